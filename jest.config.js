@@ -1,0 +1,29 @@
+// Packages shipped untranspiled (ESM/TS/Flow) or as raw assets must be transformed.
+const transformed = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify/flash-list',
+  '@material/material-color-utilities',
+  'vazirmatn',
+];
+
+module.exports = {
+  // the app is Android-only: resolve *.android.* files and Platform.OS === 'android'
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${transformed.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['./jest.setup.ts'],
+  // strips .native.* resolution for worklets so its JS (non-JSI) implementation is used
+  resolver: 'react-native-worklets/jest/resolver',
+};

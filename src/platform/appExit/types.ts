@@ -1,0 +1,4 @@
+export type AppExit = {
+  /** Asks the system to finish the app's task. */
+  exit(): void;
+};

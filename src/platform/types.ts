@@ -1,0 +1,22 @@
+import type { AppExit } from './appExit/types';
+import type { DeviceInfo } from './device/types';
+import type { Downloads } from './downloads/types';
+import type { FileOpener } from './fileOpener/types';
+import type { Paths } from './paths/types';
+import type { Permissions } from './permissions/types';
+import type { SecureKeyValueStore } from './secureStore/types';
+import type { SystemColors } from './systemColors/types';
+import type { UrlLauncher } from './urlLauncher/types';
+
+/** Every native capability the app uses, handed to pages through `PlatformProvider`. */
+export type PlatformServices = {
+  secureStore: SecureKeyValueStore;
+  systemColors: SystemColors;
+  device: DeviceInfo;
+  permissions: Permissions;
+  paths: Paths;
+  downloads: Downloads;
+  fileOpener: FileOpener;
+  urlLauncher: UrlLauncher;
+  appExit: AppExit;
+};
