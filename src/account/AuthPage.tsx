@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { TabPlaceholder } from '../app/shell/TabPlaceholder';
+import { useAppTheme } from '../app/theme/paperTheme';
+import { useExitConfirmation } from '../app/useExitConfirmation';
+import { LoginPage } from './LoginPage';
+import { accountStrings } from './strings';
+
+const strings = accountStrings.auth;
+
+const ROUTES = [
+  { key: 'login', title: strings.loginTab },
+  { key: 'register', title: strings.registerTab },
+];
+
+type Route = (typeof ROUTES)[number];
+
+function renderScene({ route }: SceneRendererProps & { route: Route }) {
+  return route.key === 'login' ? <LoginPage /> : <TabPlaceholder label={strings.registerTab} />;
+}
+
+/** The signed-out page: sign-in and registration as two tabs. */
+export function AuthPage() {
+  const theme = useAppTheme();
+  const layout = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  useExitConfirmation();
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-page">
+      <Appbar.Header elevated>
+        <Appbar.Content title={strings.title} titleStyle={styles.title} />
+      </Appbar.Header>
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        onIndexChange={setIndex}
+        initialLayout={{ width: layout.width }}
+        direction="rtl"
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            direction="rtl"
+            style={{ backgroundColor: theme.colors.surface }}
+            activeColor={theme.colors.primary}
+            inactiveColor={theme.colors.onSurfaceVariant}
+            indicatorStyle={{ backgroundColor: theme.colors.primary }}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { fontFamily: 'saman' },
+});

@@ -1,0 +1,113 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+
+import type { RootStackParamList } from '../app/navigation/routes';
+import { showSnackMessage } from '../app/snack/showSnackMessage';
+import { usePageShown } from '../app/usePageShown';
+import { loginRequest, sendPrepared } from '../backend';
+import { runAccountRequest } from './runAccountRequest';
+import { session } from './session';
+import { accountStrings } from './strings';
+import { loginFailureOutcome, validateLogin, type LoginFieldErrors } from './loginRules';
+
+const strings = accountStrings.login;
+
+export function LoginPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const isShown = usePageShown();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginFieldErrors>({});
+  const [busy, setBusy] = useState(false);
+
+  const submit = () => {
+    const found = validateLogin(identifier, password);
+    setErrors(found);
+    if (found.identifier || found.password) return;
+    runAccountRequest({
+      isShown,
+      setBusy,
+      send: () => sendPrepared(loginRequest(identifier, password)),
+      onSuccess: async (body) => {
+        const token = body.token;
+        if (token === undefined || token === null) {
+          showSnackMessage(accountStrings.invalidAnswer, isShown);
+          return;
+        }
+        await session.saveSession(identifier, String(token));
+        if (isShown()) navigation.replace('Shell');
+      },
+      onFailure: ({ status, bytes }) => {
+        const outcome = loginFailureOutcome(status, bytes, identifier);
+        showSnackMessage(outcome.message, isShown);
+        // the e-mail verification page arrives with registration; until then the message alone shows
+      },
+    });
+  };
+
+  return (
+    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-page">
+      <Text variant="headlineMedium" style={styles.heading}>
+        {strings.heading}
+      </Text>
+      <TextInput
+        mode="outlined"
+        label={strings.identifierLabel}
+        value={identifier}
+        onChangeText={setIdentifier}
+        left={<TextInput.Icon icon="account" />}
+        autoCapitalize="none"
+        autoCorrect={false}
+        error={!!errors.identifier}
+        testID="login-identifier"
+      />
+      <HelperText type="error" visible={!!errors.identifier}>
+        {errors.identifier}
+      </HelperText>
+      <TextInput
+        mode="outlined"
+        label={strings.passwordLabel}
+        value={password}
+        onChangeText={setPassword}
+        left={<TextInput.Icon icon="lock" />}
+        secureTextEntry
+        error={!!errors.password}
+        onSubmitEditing={submit}
+        testID="login-password"
+      />
+      <HelperText type="error" visible={!!errors.password}>
+        {errors.password}
+      </HelperText>
+      <View style={styles.action}>
+        {busy ? (
+          <ActivityIndicator testID="login-busy" />
+        ) : (
+          <Button
+            mode="contained"
+            icon="login"
+            onPress={submit}
+            style={styles.button}
+            contentStyle={styles.buttonContent}
+            testID="login-submit"
+          >
+            {strings.submit}
+          </Button>
+        )}
+      </View>
+      <Button mode="text" textColor="grey" onPress={() => undefined}>
+        {strings.forgotPassword}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  heading: { textAlign: 'center', marginBottom: 24 },
+  action: { minHeight: 50, justifyContent: 'center', marginVertical: 8 },
+  button: { borderRadius: 10 },
+  buttonContent: { height: 50 },
+});

@@ -1,0 +1,16 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { AppSettings } from './AppSettings';
+
+const AppSettingsContext = createContext<AppSettings | null>(null);
+
+export function AppSettingsProvider({ settings, children }: { settings: AppSettings; children: ReactNode }) {
+  return <AppSettingsContext.Provider value={settings}>{children}</AppSettingsContext.Provider>;
+}
+
+/** The one process-wide settings instance. */
+export function useAppSettings(): AppSettings {
+  const settings = useContext(AppSettingsContext);
+  if (!settings) throw new Error('useAppSettings needs an AppSettingsProvider');
+  return settings;
+}

@@ -1,0 +1,94 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, useColorScheme, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { SessionStore } from '../account/SessionStore';
+import { PlatformProvider } from '../platform/PlatformContext';
+import type { PlatformServices } from '../platform/types';
+import type { AppSettings } from './AppSettings';
+import { AppSettingsProvider } from './AppSettingsContext';
+import { AppDialogHost } from './dialog/AppDialogHost';
+import { RootStack } from './navigation/RootStack';
+import { SnackHost } from './snack/SnackHost';
+import { chooseSchemes } from './theme/chooseSchemes';
+import type { SchemePair } from './theme/ColorScheme';
+import { buildPaperTheme } from './theme/paperTheme';
+import { loadSystemSchemes } from './theme/systemSchemes';
+import { useCrossFadedScheme } from './theme/useCrossFadedScheme';
+import { useNotifier } from './useNotifier';
+
+const THEME_FADE_MS = 200;
+
+/** The root: themes rebuilt on every settings or session change, right to left, Persian. */
+export function RootApp({
+  settings,
+  session,
+  platform,
+}: {
+  settings: AppSettings;
+  session: SessionStore;
+  platform: PlatformServices;
+}) {
+  useNotifier(settings);
+  useNotifier(session);
+  const systemMode = useColorScheme();
+  const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
+
+  useEffect(() => {
+    loadSystemSchemes(platform.systemColors).then(setSystemSchemes);
+  }, [platform.systemColors]);
+
+  const dark = settings.useSystemTheme ? systemMode === 'dark' : settings.isDark;
+  const { colorIndex, useSystemColor } = settings;
+  const target = useMemo(() => {
+    const pair = chooseSchemes({ colorIndex, useSystemColor }, systemSchemes);
+    return dark ? pair.dark : pair.light;
+  }, [colorIndex, useSystemColor, systemSchemes, dark]);
+  const scheme = useCrossFadedScheme(target, THEME_FADE_MS);
+  const theme = useMemo(() => buildPaperTheme(scheme, dark), [scheme, dark]);
+  const navigationTheme = useMemo<Theme>(() => {
+    const base = dark ? DarkTheme : DefaultTheme;
+    return {
+      ...base,
+      dark,
+      colors: {
+        ...base.colors,
+        primary: theme.colors.primary,
+        background: theme.colors.background,
+        card: theme.colors.surface,
+        text: theme.colors.onSurface,
+        border: theme.colors.outlineVariant,
+      },
+    };
+  }, [theme, dark]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PlatformProvider services={platform}>
+        <AppSettingsProvider settings={settings}>
+          <SafeAreaProvider>
+            <PaperProvider theme={theme}>
+              <View style={[styles.root, styles.rtl]}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                  <RootStack />
+                </NavigationContainer>
+                <AppDialogHost />
+                <SnackHost />
+              </View>
+            </PaperProvider>
+          </SafeAreaProvider>
+        </AppSettingsProvider>
+      </PlatformProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  rtl: { direction: 'rtl' },
+});

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native-paper';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { session } from '../account/session';
+import { fetchCurrentUser } from '../backend';
+import { checkForUpdate } from '../update/checkForUpdate';
+import { buildConfig } from './buildConfig';
+import { showAppDialog } from './dialog/showAppDialog';
+import type { ScreenProps } from './navigation/routes';
+import { probeWebsite } from './probeWebsite';
+import { restartDelayMs, runStartCheck, startPageSizes } from './startCheck';
+import { appStrings } from './strings';
+import { useAppTheme } from './theme/paperTheme';
+import { withAlpha } from './theme/withAlpha';
+import { usePageShown } from './usePageShown';
+
+const strings = appStrings.start;
+
+export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const sizes = startPageSizes(width);
+  const isShown = usePageShown();
+  const [checking, setChecking] = useState(true);
+  const [statusText, setStatusText] = useState<string>(strings.checking);
+  const restarts = route.params?.restarts ?? 0;
+
+  const scale = useSharedValue(0.95);
+  useEffect(() => {
+    scale.value = withRepeat(
+      withTiming(1.05, { duration: 2000, easing: Easing.inOut(Easing.ease) }),
+      -1,
+      true,
+    );
+    return () => cancelAnimation(scale);
+  }, [scale]);
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+
+  const check = useCallback(async () => {
+    if (!isShown()) return;
+    setChecking(true);
+    setStatusText(strings.checking);
+    const next = await runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown });
+    if (!isShown()) return;
+    switch (next.kind) {
+      case 'unreachable':
+        setChecking(false);
+        setStatusText(strings.serverUnreachable);
+        return;
+      case 'update':
+        navigation.replace('Update', { offer: next.offer });
+        return;
+      case 'shell':
+        navigation.replace('Shell');
+        return;
+      case 'auth':
+        navigation.replace('Auth');
+        return;
+      case 'tokenRefused':
+        await showAppDialog({
+          title: strings.tokenErrorTitle,
+          message: next.message,
+          buttons: [{ label: appStrings.ok, value: true }],
+          dismissible: false,
+        });
+        if (!isShown()) return;
+        await session.clearSession();
+        navigation.replace('Auth');
+        return;
+      case 'restart':
+        await new Promise((resolve) => setTimeout(resolve, restartDelayMs(restarts)));
+        if (isShown()) navigation.replace('Start', { restarts: restarts + 1 });
+        return;
+      case 'gone':
+        return;
+    }
+  }, [isShown, navigation, restarts]);
+
+  useEffect(() => {
+    check();
+  }, [check]);
+
+  const statusStyle = [styles.status, { fontSize: sizes.status }];
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="start-page">
+      <View style={styles.grow2} />
+      <Animated.Text style={[styles.title, { fontSize: sizes.title, color: theme.colors.onSurface }, pulse]}>
+        {appStrings.productName}
+      </Animated.Text>
+      <View style={styles.gap50} />
+      <View style={styles.grow1} />
+      {checking ? (
+        <ActivityIndicator size={50} testID="start-spinner" />
+      ) : (
+        <Pressable onPress={check} style={styles.statusBlock} accessibilityRole="button">
+          <Text style={statusStyle}>{`${statusText}\n${strings.retryHint}`}</Text>
+        </Pressable>
+      )}
+      <View style={styles.gap10} />
+      <Text style={[statusStyle, { color: withAlpha(theme.colors.onSurface, 0.6) }]}>
+        {appStrings.versionPrefix + buildConfig.version}
+      </Text>
+      <View style={styles.gap30} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center' },
+  grow2: { flex: 2 },
+  grow1: { flex: 1 },
+  gap50: { height: 50 },
+  gap10: { height: 10 },
+  gap30: { height: 30 },
+  title: { fontFamily: 'saman', fontWeight: '700' },
+  statusBlock: { padding: 8 },
+  status: { fontFamily: 'yekan', textAlign: 'center' },
+});

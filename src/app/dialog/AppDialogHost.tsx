@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../theme/paperTheme';
+import { AppDialogCard } from './AppDialogCard';
+import { registerDialogPresenter, type AppDialogRequest } from './showAppDialog';
+
+type Open = { request: AppDialogRequest<unknown>; resolve: (value: unknown) => void };
+
+/** Mounted once at the root; shows the dialogs asked for with `showAppDialog`, newest on top. */
+export function AppDialogHost() {
+  const [dialogs, setDialogs] = useState<Open[]>([]);
+  const theme = useAppTheme();
+
+  useEffect(() => {
+    registerDialogPresenter(
+      (request) =>
+        new Promise((resolve) => {
+          setDialogs((open) => [...open, { request, resolve } as Open]);
+        }),
+    );
+    return () => registerDialogPresenter(null);
+  }, []);
+
+  const close = (dialog: Open, value: unknown) => {
+    setDialogs((open) => open.filter((item) => item !== dialog));
+    dialog.resolve(value);
+  };
+
+  return dialogs.map((dialog, index) => {
+    const { title, message, buttons, dismissible = true } = dialog.request;
+    const dismiss = () => dismissible && close(dialog, undefined);
+    return (
+      <Modal key={index} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
+        <Pressable style={styles.scrim} onPress={dismiss} testID="app-dialog-scrim">
+          <Pressable style={styles.center} onPress={() => undefined}>
+            <AppDialogCard
+              title={title}
+              actions={buttons.map((button) => (
+                <Button key={button.label} onPress={() => close(dialog, button.value)}>
+                  {button.label}
+                </Button>
+              ))}
+            >
+              <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>
+                {message}
+              </Text>
+            </AppDialogCard>
+          </Pressable>
+        </Pressable>
+      </Modal>
+    );
+  });
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.3)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  center: { width: '100%', alignItems: 'center' },
+  message: { fontFamily: 'yekan', marginTop: 16, textAlign: 'right' },
+});

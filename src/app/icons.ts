@@ -1,0 +1,24 @@
+import type { ComponentProps } from 'react';
+import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+
+export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The Material Icons code points the app's pages name, by the icon font's names. */
+const ICONS: Record<number, MaterialIconName> = {
+  0xf1f5: 'category',
+  0xe40d: 'category',
+  0xf34b: 'search',
+  0xe567: 'search',
+  0xf107: 'home',
+  0xe318: 'home-filled',
+  0xf488: 'bookmark-border',
+  0xe6a5: 'bookmark',
+  0xee35: 'person-outline',
+  0xe043: 'person',
+};
+
+export function materialIcon(codePoint: number): MaterialIconName {
+  const name = ICONS[codePoint];
+  if (!name) throw new Error(`No icon for code point 0x${codePoint.toString(16)}`);
+  return name;
+}

@@ -1,0 +1,71 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { session } from '../../account/session';
+import { fetchCurrentUser } from '../../backend';
+import { showAppDialog } from '../dialog/showAppDialog';
+import type { ScreenProps } from '../navigation/routes';
+import { appStrings } from '../strings';
+import { useAppTheme } from '../theme/paperTheme';
+import { useExitConfirmation } from '../useExitConfirmation';
+import { usePageShown } from '../usePageShown';
+import { checkShellSession } from './checkShellSession';
+import { ShellTabBar, type ShellTab } from './ShellTabBar';
+import { TabPager, type TabPagerHandle } from './TabPager';
+import { TabPlaceholder } from './TabPlaceholder';
+
+const HOME_TAB = 2;
+
+const TABS: ShellTab[] = [
+  { key: 'genres', title: appStrings.shell.tabs[0], icon: 0xf1f5, selectedIcon: 0xe40d },
+  { key: 'search', title: appStrings.shell.tabs[1], icon: 0xf34b, selectedIcon: 0xe567 },
+  { key: 'home', title: appStrings.shell.tabs[2], icon: 0xf107, selectedIcon: 0xe318 },
+  { key: 'myList', title: appStrings.shell.tabs[3], icon: 0xf488, selectedIcon: 0xe6a5 },
+  { key: 'profile', title: appStrings.shell.tabs[4], icon: 0xee35, selectedIcon: 0xe043 },
+];
+
+/** Tab pages that exist so far; the others show their label. */
+const TAB_PAGES: Partial<Record<string, () => ReactNode>> = {};
+
+export function MainShell({ navigation }: ScreenProps<'Shell'>) {
+  const theme = useAppTheme();
+  const isShown = usePageShown();
+  const [index, setIndex] = useState(HOME_TAB);
+  const pager = useRef<TabPagerHandle>(null);
+  useExitConfirmation();
+
+  const pages = useMemo(
+    () => TABS.map((tab) => TAB_PAGES[tab.key]?.() ?? <TabPlaceholder label={tab.title} />),
+    [],
+  );
+
+  useEffect(() => {
+    checkShellSession(session, fetchCurrentUser).then(async (valid) => {
+      if (valid || !isShown()) return;
+      await showAppDialog({
+        title: appStrings.shell.sessionErrorTitle,
+        message: appStrings.shell.sessionErrorMessage,
+        buttons: [{ label: appStrings.ok, value: true }],
+        dismissible: false,
+      });
+      await session.clearSession();
+      navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
+    });
+  }, [isShown, navigation]);
+
+  const select = (next: number) => {
+    pager.current?.animateTo(next);
+    setIndex(next);
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="main-shell">
+      <TabPager ref={pager} pages={pages} initialPage={HOME_TAB} onPageChange={setIndex} />
+      <ShellTabBar tabs={TABS} index={index} onSelect={select} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

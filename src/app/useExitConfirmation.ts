@@ -1,0 +1,30 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { usePlatform } from '../platform/PlatformContext';
+import { showAppDialog } from './dialog/showAppDialog';
+import { subscribeBackRequest } from './navigation/subscribeBackRequest';
+import { appStrings } from './strings';
+
+/** Back on this page asks whether to leave the app instead of closing it. */
+export function useExitConfirmation(): void {
+  const { appExit } = usePlatform();
+  useFocusEffect(
+    useCallback(
+      () =>
+        subscribeBackRequest(() => {
+          showAppDialog({
+            title: appStrings.exitTitle,
+            message: appStrings.exitMessage,
+            buttons: [
+              { label: appStrings.no, value: false },
+              { label: appStrings.yes, value: true },
+            ],
+          }).then((leave) => {
+            if (leave) appExit.exit();
+          });
+        }),
+      [appExit],
+    ),
+  );
+}
