@@ -1,0 +1,9 @@
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
+
+import { mapRoles, type ColorScheme } from './ColorScheme';
+
+/** The Material 3 tonal-spot scheme of a seed colour at standard contrast. */
+export function schemeFromSeed(seed: number, dark: boolean): ColorScheme {
+  const scheme = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+  return mapRoles((role) => scheme[role]);
+}
