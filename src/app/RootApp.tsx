@@ -39,7 +39,9 @@ export function RootApp({
   const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
 
   useEffect(() => {
-    loadSystemSchemes(platform.systemColors).then(setSystemSchemes);
+    loadSystemSchemes(platform.systemColors)
+      .catch(() => null)
+      .then(setSystemSchemes);
   }, [platform.systemColors]);
 
   const dark = settings.useSystemTheme ? systemMode === 'dark' : settings.isDark;
