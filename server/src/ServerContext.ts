@@ -1,0 +1,24 @@
+import type Database from 'better-sqlite3';
+import type { MediaFiles } from './media/loadMediaFiles.ts';
+
+// What the switchable parts of the server can be told at run time (the dev
+// switch changes them; without it they keep their start values).
+export type RuntimeState = {
+  websiteUp: boolean;
+  offerVersion: string;
+  // Request paths (without query) that answer with the given status instead.
+  failures: Map<string, number>;
+};
+
+export type ServerContext = {
+  db: Database.Database;
+  media: MediaFiles;
+  state: RuntimeState;
+  dev: boolean;
+  // Last code mailed to each address (lower case); filled only with the dev switch.
+  mailbox: Map<string, string>;
+  publicUrl: string | undefined;
+  listenUrl: () => string;
+  now: () => number;
+  log: (line: string) => void;
+};

@@ -1,0 +1,11 @@
+export type UserRow = {
+  id: number;
+  email: string;
+  username: string;
+  password_hash: string;
+  verified: number;
+  created_at: string;
+  subscription_status: string;
+  subscription_active: number;
+  subscription_expires_at: string | null;
+};

@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+import { messages } from '../messages.ts';
+import type { ServerContext } from '../ServerContext.ts';
+import { currentUser } from './currentUser.ts';
+import { checkEmailCode, hasLiveCode, sendEmailCode } from './emailCodes.ts';
+import { hashPassword, verifyPassword } from './passwordHash.ts';
+import { readFields, rules } from './readFields.ts';
+import { consumeResetToken, issueResetToken } from './resetTokens.ts';
+import { issueSessionToken, revokeSessionTokens, userForAuthorization } from './sessionTokens.ts';
+import type { UserRow } from './UserRow.ts';
+
+// Compared against when no account matches, so an unknown name costs as much
+// time as a wrong password.
+const placeholderHash = hashPassword('placeholder-password');
+
+export function accountRoutes(ctx: ServerContext) {
+  const userByEmail = (email: string) =>
+    ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  const codeFailure = (result: 'wrong' | 'voided') => ({
+    error: result === 'voided' ? messages.tooManyWrongCodes : messages.wrongCode,
+  });
+
+  return async (app: FastifyInstance) => {
+    app.post('/register', async (request, reply) => {
+      const read = readFields(request.body, { email: rules.email, username: rules.username, password: rules.newPassword });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const { email, username, password } = read.values;
+      const taken = ctx.db
+        .prepare('SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC')
+        .get(email, email, username) as { sameEmail: number } | undefined;
+      if (taken) return reply.code(409).send({ error: taken.sameEmail ? messages.emailTaken : messages.usernameTaken });
+      const passwordHash = await hashPassword(password);
+      let user: UserRow;
+      try {
+        user = ctx.db
+          .prepare('INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *')
+          .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
+      } catch (error) {
+        // Another registration took the name while the password was hashed.
+        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+          return reply.code(409).send({ error: messages.emailTaken });
+        }
+        throw error;
+      }
+      sendEmailCode(ctx, user, 'verify');
+      return reply.code(201).send({ message: messages.registered, email: user.email });
+    });
+
+    app.post('/login', async (request, reply) => {
+      const read = readFields(request.body, { identifier: rules.identifier, password: rules.password });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const { identifier, password } = read.values;
+      const user = ctx.db
+        .prepare('SELECT * FROM users WHERE email = ? OR username = ?')
+        .get(identifier, identifier) as UserRow | undefined;
+      const matches = await verifyPassword(password, user?.password_hash ?? (await placeholderHash));
+      if (!user || !matches) return reply.code(401).send({ error: messages.wrongCredentials });
+      if (!user.verified) {
+        // The app opens the code page next, so make sure a usable code is on its way.
+        if (!hasLiveCode(ctx, user.id, 'verify')) sendEmailCode(ctx, user, 'verify');
+        return reply.code(403).send({ error: messages.notVerified });
+      }
+      return { message: messages.signedIn, token: issueSessionToken(ctx, user.id), user: currentUser(user) };
+    });
+
+    app.post('/verify-code', async (request, reply) => {
+      const read = readFields(request.body, { email: rules.email, code: rules.code });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const user = userByEmail(read.values.email);
+      if (!user) return reply.code(404).send({ error: messages.unknownEmail });
+      if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
+      const result = checkEmailCode(ctx, user.id, 'verify', read.values.code);
+      if (result !== 'ok') return reply.code(400).send(codeFailure(result));
+      ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
+      return { message: messages.verified, token: issueSessionToken(ctx, user.id) };
+    });
+
+    app.post('/resend-verification', async (request, reply) => {
+      const read = readFields(request.body, { email: rules.email });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const user = userByEmail(read.values.email);
+      if (!user) return reply.code(404).send({ error: messages.unknownEmail });
+      if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
+      if (sendEmailCode(ctx, user, 'verify') === 'too-soon') {
+        return reply.code(429).header('Retry-After', '60').send({ error: messages.tooSoon });
+      }
+      return { message: messages.codeResent };
+    });
+
+    app.get('/me', async (request, reply) => {
+      const user = userForAuthorization(ctx, request.headers.authorization);
+      if (!user) return reply.code(401).send({ error: messages.badSessionToken });
+      return currentUser(user);
+    });
+
+    app.post('/password/request-reset', async (request, reply) => {
+      const read = readFields(request.body, { email: rules.email });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const user = userByEmail(read.values.email);
+      if (!user) return reply.code(404).send({ error: messages.unknownEmail });
+      if (sendEmailCode(ctx, user, 'reset') === 'too-soon') {
+        return reply.code(429).header('Retry-After', '60').send({ error: messages.tooSoon });
+      }
+      return { message: messages.resetCodeSent };
+    });
+
+    app.post('/password/verify-code', async (request, reply) => {
+      const read = readFields(request.body, { email: rules.email, code: rules.code });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const user = userByEmail(read.values.email);
+      if (!user) return reply.code(404).send({ error: messages.unknownEmail });
+      const result = checkEmailCode(ctx, user.id, 'reset', read.values.code);
+      if (result !== 'ok') return reply.code(400).send(codeFailure(result));
+      return { message: messages.resetCodeAccepted, resetToken: issueResetToken(ctx, user.id) };
+    });
+
+    app.post('/password/set-new', async (request, reply) => {
+      const read = readFields(request.body, { password: rules.newPassword });
+      if ('failure' in read) return reply.code(400).send(read.failure);
+      const { resetToken } = request.body as { resetToken?: unknown };
+      const userId =
+        typeof resetToken === 'string' && resetToken.length <= 200 ? consumeResetToken(ctx, resetToken) : undefined;
+      if (userId === undefined) return reply.code(400).send({ error: messages.badResetToken });
+      const passwordHash = await hashPassword(read.values.password);
+      ctx.db.transaction(() => {
+        // Receiving the code proved the address, so the account counts as verified.
+        ctx.db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(passwordHash, userId);
+        ctx.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
+        revokeSessionTokens(ctx, userId);
+      })();
+      return { message: messages.passwordChanged };
+    });
+  };
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { isLoopback } from '../http/isLoopback.ts';
+import { messages } from '../messages.ts';
+import type { ServerContext } from '../ServerContext.ts';
+import { readStateChange } from './readStateChange.ts';
+
+// Only registered with the dev switch: lets the browser journeys read mailed
+// codes and make parts of the server fail on purpose.
+export function devRoutes(ctx: ServerContext) {
+  const stateBody = () => ({
+    websiteUp: ctx.state.websiteUp,
+    offerVersion: ctx.state.offerVersion,
+    failures: Object.fromEntries(ctx.state.failures),
+  });
+
+  return async (app: FastifyInstance) => {
+    app.addHook('onRequest', async (request, reply) => {
+      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: messages.devLoopbackOnly });
+    });
+
+    app.get('/mailbox', async (request, reply) => {
+      const { email } = request.query as Record<string, unknown>;
+      const code = typeof email === 'string' ? ctx.mailbox.get(email.toLowerCase()) : undefined;
+      if (!code) return reply.code(404).send({ error: messages.noMailForAddress });
+      return { code };
+    });
+
+    app.get('/state', async () => stateBody());
+
+    app.post('/state', async (request, reply) => {
+      const change = readStateChange(request.body);
+      if (typeof change === 'string') return reply.code(400).send({ error: messages.badRequest, details: [{ message: change }] });
+      if (change.websiteUp !== undefined) ctx.state.websiteUp = change.websiteUp;
+      if (change.offerVersion !== undefined) ctx.state.offerVersion = change.offerVersion;
+      for (const [path, status] of Object.entries(change.failures)) {
+        if (status === null) ctx.state.failures.delete(path);
+        else ctx.state.failures.set(path, status);
+      }
+      return stateBody();
+    });
+  };
+}
