@@ -1,0 +1,36 @@
+import { createFakeAppExit } from './appExit/createFakeAppExit';
+import { createFakeDevice } from './device/createFakeDevice';
+import { createFakeDownloads } from './downloads/createFakeDownloads';
+import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
+import { createFakePaths } from './paths/createFakePaths';
+import { createFakePermissions } from './permissions/createFakePermissions';
+import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
+import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
+import type { PlatformServices } from './types';
+import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
+
+function createFakes() {
+  return {
+    secureStore: createMemorySecureStore(),
+    systemColors: createFakeSystemColors(),
+    device: createFakeDevice(),
+    permissions: createFakePermissions(),
+    paths: createFakePaths(),
+    downloads: createFakeDownloads(),
+    fileOpener: createFakeFileOpener(),
+    urlLauncher: createFakeUrlLauncher(),
+    appExit: createFakeAppExit(),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof createFakes>;
+
+/**
+ * Fresh fakes of every capability, each recording its calls and open to the test's settings
+ * (see each `createFake*`); `overrides` replace single capabilities.
+ */
+export function createFakePlatform<Overrides extends Partial<PlatformServices> = object>(
+  overrides?: Overrides,
+): Omit<FakePlatform, keyof Overrides> & Overrides {
+  return { ...createFakes(), ...overrides } as Omit<FakePlatform, keyof Overrides> & Overrides;
+}

@@ -1,0 +1,8 @@
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { Paths } from './types';
+
+export const paths: Paths = {
+  // On Android this is getExternalFilesDir(null), or "" when shared storage is not mounted.
+  externalFilesDir: async () => ReactNativeBlobUtil.fs.dirs.SDCardDir || null,
+};

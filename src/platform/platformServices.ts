@@ -1,0 +1,23 @@
+import { appExit } from './appExit/appExit';
+import { device } from './device/device';
+import { downloads } from './downloads/downloads';
+import { fileOpener } from './fileOpener/fileOpener';
+import { paths } from './paths/paths';
+import { permissions } from './permissions/permissions';
+import { secureStore } from './secureStore/secureStore';
+import { systemColors } from './systemColors/systemColors';
+import type { PlatformServices } from './types';
+import { urlLauncher } from './urlLauncher/urlLauncher';
+
+/** The real capabilities; Metro takes each one's `.web.ts` twin when bundling for the browser. */
+export const platformServices: PlatformServices = {
+  secureStore,
+  systemColors,
+  device,
+  permissions,
+  paths,
+  downloads,
+  fileOpener,
+  urlLauncher,
+  appExit,
+};

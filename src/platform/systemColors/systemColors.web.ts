@@ -1,0 +1,7 @@
+import type { SystemColors } from './types';
+
+// Browsers expose no system palette.
+export const systemColors: SystemColors = {
+  corePalette: async () => null,
+  accentColor: async () => null,
+};

@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import type { UrlLauncher } from './types';
+
+// Opening and catching the refusal answers truthfully; canOpenURL says false on Android 11+
+// for any app the manifest does not declare in <queries>.
+export const urlLauncher: UrlLauncher = {
+  async open(url) {
+    try {
+      await Linking.openURL(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+};
