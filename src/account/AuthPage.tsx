@@ -39,11 +39,9 @@ export function AuthPage() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
-        direction="rtl"
         renderTabBar={(props) => (
           <TabBar
             {...props}
-            direction="rtl"
             style={{ backgroundColor: theme.colors.surface }}
             activeColor={theme.colors.primary}
             inactiveColor={theme.colors.onSurfaceVariant}

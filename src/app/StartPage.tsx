@@ -17,7 +17,7 @@ import { buildConfig } from './buildConfig';
 import { showAppDialog } from './dialog/showAppDialog';
 import type { ScreenProps } from './navigation/routes';
 import { probeWebsite } from './probeWebsite';
-import { restartDelayMs, runStartCheck, startPageSizes } from './startCheck';
+import { restartDelayMs, runStartCheck, startPageSizes, type StartRoute } from './startCheck';
 import { appStrings } from './strings';
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
@@ -36,58 +36,64 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
 
   const scale = useSharedValue(0.95);
   useEffect(() => {
-    scale.value = withRepeat(
-      withTiming(1.05, { duration: 2000, easing: Easing.inOut(Easing.ease) }),
-      -1,
-      true,
-    );
+    scale.set(withRepeat(withTiming(1.05, { duration: 2000, easing: Easing.inOut(Easing.ease) }), -1, true));
     return () => cancelAnimation(scale);
   }, [scale]);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
-  const check = useCallback(async () => {
-    if (!isShown()) return;
-    setChecking(true);
-    setStatusText(strings.checking);
-    const next = await runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown });
-    if (!isShown()) return;
-    switch (next.kind) {
-      case 'unreachable':
-        setChecking(false);
-        setStatusText(strings.serverUnreachable);
-        return;
-      case 'update':
-        navigation.replace('Update', { offer: next.offer });
-        return;
-      case 'shell':
-        navigation.replace('Shell');
-        return;
-      case 'auth':
-        navigation.replace('Auth');
-        return;
-      case 'tokenRefused':
-        await showAppDialog({
-          title: strings.tokenErrorTitle,
-          message: next.message,
-          buttons: [{ label: appStrings.ok, value: true }],
-          dismissible: false,
-        });
-        if (!isShown()) return;
-        await session.clearSession();
-        navigation.replace('Auth');
-        return;
-      case 'restart':
-        await new Promise((resolve) => setTimeout(resolve, restartDelayMs(restarts)));
-        if (isShown()) navigation.replace('Start', { restarts: restarts + 1 });
-        return;
-      case 'gone':
-        return;
-    }
-  }, [isShown, navigation, restarts]);
+  const follow = useCallback(
+    async (next: StartRoute) => {
+      if (!isShown()) return;
+      switch (next.kind) {
+        case 'unreachable':
+          setChecking(false);
+          setStatusText(strings.serverUnreachable);
+          return;
+        case 'update':
+          navigation.replace('Update', { offer: next.offer });
+          return;
+        case 'shell':
+          navigation.replace('Shell');
+          return;
+        case 'auth':
+          navigation.replace('Auth');
+          return;
+        case 'tokenRefused':
+          await showAppDialog({
+            title: strings.tokenErrorTitle,
+            message: next.message,
+            buttons: [{ label: appStrings.ok, value: true }],
+            dismissible: false,
+          });
+          if (!isShown()) return;
+          await session.clearSession();
+          navigation.replace('Auth');
+          return;
+        case 'restart':
+          await new Promise((resolve) => setTimeout(resolve, restartDelayMs(restarts)));
+          if (isShown()) navigation.replace('Start', { restarts: restarts + 1 });
+          return;
+        case 'gone':
+          return;
+      }
+    },
+    [isShown, navigation, restarts],
+  );
+
+  const check = useCallback(
+    () => runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown }).then(follow),
+    [follow, isShown],
+  );
 
   useEffect(() => {
     check();
   }, [check]);
+
+  const retry = () => {
+    setChecking(true);
+    setStatusText(strings.checking);
+    check();
+  };
 
   const statusStyle = [styles.status, { fontSize: sizes.status }];
   return (
@@ -101,7 +107,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
       {checking ? (
         <ActivityIndicator size={50} testID="start-spinner" />
       ) : (
-        <Pressable onPress={check} style={styles.statusBlock} accessibilityRole="button">
+        <Pressable onPress={retry} style={styles.statusBlock} accessibilityRole="button">
           <Text style={statusStyle}>{`${statusText}\n${strings.retryHint}`}</Text>
         </Pressable>
       )}

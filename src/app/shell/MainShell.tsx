@@ -35,7 +35,7 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
   useExitConfirmation();
 
   const pages = useMemo(
-    () => TABS.map((tab) => TAB_PAGES[tab.key]?.() ?? <TabPlaceholder label={tab.title} />),
+    () => TABS.map((tab) => TAB_PAGES[tab.key]?.() ?? <TabPlaceholder key={tab.key} label={tab.title} />),
     [],
   );
 

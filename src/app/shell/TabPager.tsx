@@ -39,35 +39,35 @@ export function TabPager({
 
   useImperativeHandle(ref, () => ({
     animateTo(page) {
-      offset.value = withTiming(page, TAB_CHANGE);
+      offset.set(withTiming(page, TAB_CHANGE));
     },
   }));
 
   useAnimatedReaction(
-    () => Math.round(offset.value),
+    () => Math.round(offset.get()),
     (page, previous) => {
       if (previous !== null && page !== previous) scheduleOnRN(onPageChange, page);
     },
   );
 
   useEffect(() => {
-    offset.value = Math.round(offset.value);
+    offset.set(Math.round(offset.get()));
   }, [width, offset]);
 
   const pan = Gesture.Pan()
     .activeOffsetX([-15, 15])
     .failOffsetY([-12, 12])
     .onBegin(() => {
-      start.value = offset.value;
+      start.set(offset.get());
     })
     .onUpdate((event) => {
       // dragging to the left moves on to the next page in a right-to-left layout
-      const next = start.value - event.translationX / width;
-      offset.value = Math.max(0, Math.min(count - 1, next));
+      const next = start.get() - event.translationX / width;
+      offset.set(Math.max(0, Math.min(count - 1, next)));
     })
     .onEnd((event) => {
-      const target = settlePage(offset.value, -event.velocityX / width, count);
-      offset.value = withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) });
+      const target = settlePage(offset.get(), -event.velocityX / width, count);
+      offset.set(withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }));
     });
 
   return (
@@ -95,7 +95,7 @@ function PagerPage({
   children: ReactNode;
 }) {
   const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: pageTranslateX(index, offset.value, width) }],
+    transform: [{ translateX: pageTranslateX(index, offset.get(), width) }],
   }));
   return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
 }

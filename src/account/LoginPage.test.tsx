@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderScreen } from '../app/testing/renderScreen';
+import { setUpTestBackend } from '../backend/testing/startTestServer';
+import { createFakePlatform } from '../platform/createFakePlatform';
+import { AuthPage } from './AuthPage';
+import { session } from './session';
+
+const backend = setUpTestBackend();
+
+function signIn(identifier: string, password: string) {
+  renderScreen('Auth', AuthPage, { platform: createFakePlatform() });
+  fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
+  fireEvent.changeText(screen.getByTestId('login-password'), password);
+  fireEvent.press(screen.getByTestId('login-submit'));
+}
+
+afterEach(() => session.clearSession());
+
+describe('LoginPage', () => {
+  test('empty fields show both messages and send nothing', async () => {
+    signIn('', '');
+    expect(await screen.findByText('لطفا ایمیل یا نام کاربری را وارد کنید.')).toBeOnTheScreen();
+    expect(screen.getByText('لطفا رمز عبور را وارد کنید.')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  test('a user name signs in as typed and opens the shell', async () => {
+    backend.answer(() => ({ status: 200, body: '{"token":"tok-9"}' }));
+    signIn(' demo', 'pass word');
+    expect(await screen.findByText('route:Shell')).toBeOnTheScreen();
+    expect(backend.requests[0]?.path).toBe('/auth/login');
+    expect(JSON.parse(backend.requests[0]!.body.toString('utf8'))).toEqual({
+      identifier: ' demo',
+      password: 'pass word',
+    });
+    expect([session.email, session.token]).toEqual([' demo', 'tok-9']);
+  });
+
+  test.each([
+    [401, '{"error":"رمز عبور اشتباه است."}', 'رمز عبور اشتباه است.'],
+    [401, '<html>no</html>', 'نام کاربری/ایمیل یا رمز عبور نامعتبر است.'],
+    [401, '{"message":"x"}', 'یک خطای پیشبینی نشده رخ داد.'],
+    [403, '', 'حساب کاربری شما تایید نشده است. لطفاً ابتدا آن را فعال کنید.'],
+    [403, '{"error":"فعال نیست."}', 'فعال نیست. لطفاً ابتدا آن را فعال کنید.'],
+    [500, 'oops', 'مشکلی در ارتباط با سرور پیش آمده است.'],
+    [200, '[]', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+    [200, 'not json', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+    [200, '{"token":null}', 'پاسخ دریافتی از سرور معتبر نیست.'],
+  ])('status %p with body %p shows %p and stores nothing', async (status, body, message) => {
+    backend.answer(() => ({ status, body }));
+    signIn('sara@example.com', 'secret');
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(session.token).toBeNull();
+    expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
+  });
+});
