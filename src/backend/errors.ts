@@ -11,6 +11,14 @@ export class AppException extends Error {
   }
 }
 
+/** A failure the page shows as it stands: its text form is the Persian message itself. */
+export class PageException extends Error {
+  override name = 'PageException';
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** A missing or refused token; text form "TokenException: " + message. */
 export class TokenException extends Error {
   override name = 'TokenException';

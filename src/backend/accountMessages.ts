@@ -1,0 +1,100 @@
+import { decodeJsonObject } from './accountRequests';
+import { isJsonObject, type JsonObject, type JsonValue } from './json';
+
+const CONNECTION_MESSAGE = 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.';
+const INVALID_INPUT = 'اطلاعات ورودی نامعتبر است.';
+const INVALID_CODE = 'کد تایید نامعتبر یا منقضی شده است.';
+const UNEXPECTED = 'یک خطای پیشبینی نشده رخ داد.';
+
+/** The failure body as an object, or null when it is not valid UTF-8 JSON holding an object. */
+function bodyObject(bytes: Uint8Array): JsonObject | null {
+  try {
+    return decodeJsonObject(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** A text, the fallback when absent or null, and null when the value has another type. */
+function textOr(value: JsonValue | undefined, fallback: string): string | null {
+  if (value === undefined || value === null) return fallback;
+  return typeof value === 'string' ? value : null;
+}
+
+/** The "message" of the first validation detail; null when a value has the wrong type. */
+function firstDetailMessage(details: JsonValue[]): string | null {
+  const first = details[0];
+  return isJsonObject(first) ? textOr(first.message, INVALID_INPUT) : null;
+}
+
+/**
+ * The message of a refused sign-in. For 403 the page adds " لطفاً ابتدا آن را فعال کنید." and
+ * offers the e-mail verification.
+ */
+export function loginFailureMessage(status: number, bytes: Uint8Array): string {
+  const body = bodyObject(bytes);
+  const message = body && textOr(body.error, UNEXPECTED);
+  if (message !== null) return message;
+  if (status === 401) return 'نام کاربری/ایمیل یا رمز عبور نامعتبر است.';
+  if (status === 403) return 'حساب کاربری شما تایید نشده است.';
+  return 'مشکلی در ارتباط با سرور پیش آمده است.';
+}
+
+function registerBodyMessage(status: number, body: JsonObject): string | null {
+  const details = body.details;
+  if (status === 400 && details !== undefined && details !== null) {
+    if (!Array.isArray(details)) return null;
+    if (details.length > 0) return firstDetailMessage(details);
+  }
+  return textOr(body.error, 'ثبت نام با مشکل مواجه شد.');
+}
+
+/** Any status but 201 is a refused registration. */
+export function registerFailureMessage(status: number, bytes: Uint8Array): string {
+  const body = bodyObject(bytes);
+  const message = body && registerBodyMessage(status, body);
+  if (message !== null) return message;
+  if (status === 409) return 'این ایمیل یا نام کاربری قبلاً استفاده شده است.';
+  if (status === 400) return 'اطلاعات وارد شده نامعتبر است.';
+  return 'ثبت نام با مشکل مواجه شد. لطفاً دوباره تلاش کنید.';
+}
+
+/** An unreadable body ends in the connection message. */
+export function verifyEmailCodeFailureMessage(status: number, bytes: Uint8Array): string {
+  const body = bodyObject(bytes);
+  if (body === null) return CONNECTION_MESSAGE;
+  if (status !== 400) return UNEXPECTED;
+  return textOr(body.error, INVALID_CODE) ?? CONNECTION_MESSAGE;
+}
+
+/** An unreadable body ends in the connection message. */
+export function resendVerificationFailureMessage(status: number, bytes: Uint8Array): string {
+  const body = bodyObject(bytes);
+  if (body === null) return CONNECTION_MESSAGE;
+  return textOr(body.error, 'ارسال مجدد کد ناموفق بود.') ?? CONNECTION_MESSAGE;
+}
+
+/** `startOver`: the reset went stale, and the page goes back to its e-mail stage. */
+export type PasswordResetFailure = { message: string; startOver: boolean };
+
+function shown(message: string | null): PasswordResetFailure | null {
+  return message === null ? null : { message, startOver: false };
+}
+
+function resetOutcome(status: number, body: JsonObject): PasswordResetFailure | null {
+  if (status === 404) return shown('کاربری با این ایمیل ثبتنام نکرده است.');
+  if (status === 429) return shown('تعداد درخواستهای شما بیش از حد مجاز است. لطفاً چند دقیقه صبر کنید.');
+  if (status !== 400) return shown(textOr(body.error, `خطای سرور: ${status}`));
+  const details = body.details;
+  if (Array.isArray(details) && details.length > 0) return shown(firstDetailMessage(details));
+  if (typeof body.error === 'string' && body.error.includes('توکن')) {
+    return { message: 'فرآیند منقضی شده است. لطفاً دوباره تلاش کنید.', startOver: true };
+  }
+  return shown(textOr(body.error, INVALID_CODE));
+}
+
+/** The failure of any of the three password-reset requests; an unreadable body ends in the connection message. */
+export function passwordResetFailure(status: number, bytes: Uint8Array): PasswordResetFailure {
+  const body = bodyObject(bytes);
+  return (body && resetOutcome(status, body)) ?? { message: CONNECTION_MESSAGE, startOver: false };
+}

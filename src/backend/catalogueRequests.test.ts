@@ -1,0 +1,336 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { buildConfig } from '../app/buildConfig';
+import {
+  fetchAnimeDetail,
+  fetchAnimeList,
+  fetchGenres,
+  fetchHomeSections,
+  fetchSlider,
+  findAnimeByTitle,
+  searchAnime,
+} from './catalogueRequests';
+import { failureText } from './testing/failureText';
+import { appHeaders, TEST_USER_EMAIL_HEADER, setUpTestBackend, type Reply } from './testing/startTestServer';
+
+const server = setUpTestBackend();
+
+const json = (body: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+const searchItem = (fields: Record<string, unknown>) => ({
+  air_status: null,
+  post_type: 'anime',
+  display_type: 'tv',
+  ...fields,
+});
+
+/** A port with nothing listening: the connection is refused. */
+async function closedOrigin(): Promise<string> {
+  const probe = http.createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return `http://127.0.0.1:${port}`;
+}
+
+describe('the wire of the catalogue requests', () => {
+  test.each([
+    ['fetchHomeSections', () => fetchHomeSections(), '/homepage-sections'],
+    ['fetchSlider', () => fetchSlider(), '/slider'],
+    ['fetchGenres', () => fetchGenres(), '/genres'],
+    [
+      'fetchAnimeList page 3 filtered',
+      () => fetchAnimeList('/archive/latest', 3, 'one piece'),
+      '/archive/latest?page=3&q=one+piece',
+    ],
+    ['fetchAnimeList without a filter', () => fetchAnimeList('/genre/action', 1, ''), '/genre/action?page=1'],
+    [
+      'fetchAnimeList replacing the query of the path',
+      () => fetchAnimeList('/genre/x?page=9&q=old', 2, ''),
+      '/genre/x?page=2',
+    ],
+    [
+      'fetchAnimeList with Persian and reserved characters',
+      () => fetchAnimeList('/genre/fantasy', 1, 'ناروتو & co=1+'),
+      '/genre/fantasy?page=1&q=%D9%86%D8%A7%D8%B1%D9%88%D8%AA%D9%88+%26+co%3D1%2B',
+    ],
+    ['searchAnime with a space', () => searchAnime('one piece'), '/search?q=one%20piece'],
+    [
+      'searchAnime with Persian, not otherwise encoded',
+      () => searchAnime('ناروتو a+b'),
+      '/search?q=%D9%86%D8%A7%D8%B1%D9%88%D8%AA%D9%88%20a+b',
+    ],
+    ['findAnimeByTitle', () => findAnimeByTitle('one piece'), '/find-by-title?q=one+piece'],
+    [
+      'findAnimeByTitle with Persian',
+      () => findAnimeByTitle('هانتر & x'),
+      '/find-by-title?q=%D9%87%D8%A7%D9%86%D8%AA%D8%B1+%26+x',
+    ],
+    ['fetchAnimeDetail', () => fetchAnimeDetail(4217), '/animes/4217'],
+  ])('%s sends GET with the public header only', async (_name, call, path) => {
+    await call().catch(() => undefined);
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request?.method).toBe('GET');
+    expect(request?.path).toBe(path);
+    expect(request && appHeaders(request)).toEqual({ 'x-user-email': TEST_USER_EMAIL_HEADER });
+    expect(request?.body).toHaveLength(0);
+  });
+
+  test('the header carries the address set at build time when the request is made', async () => {
+    jest.replaceProperty(buildConfig, 'userEmailHeader', 'other@kelvaro.test');
+    await fetchGenres().catch(() => undefined);
+    expect(server.requests[0]?.headers['x-user-email']).toBe('other@kelvaro.test');
+  });
+});
+
+describe('status rules', () => {
+  test.each<[string, number, string, () => Promise<unknown>]>([
+    ['fetchHomeSections', 204, 'Exception: Failed to load sections', () => fetchHomeSections()],
+    ['fetchHomeSections', 500, 'Exception: Failed to load sections', () => fetchHomeSections()],
+    ['fetchSlider', 204, 'Exception: Failed to load slider', () => fetchSlider()],
+    ['fetchGenres', 404, 'Exception: Failed to load genres', () => fetchGenres()],
+    ['searchAnime', 503, 'Exception: Failed to search anime (code: 503)', () => searchAnime('x')],
+    ['searchAnime', 201, 'Exception: Failed to search anime (code: 201)', () => searchAnime('x')],
+    ['fetchAnimeDetail', 204, 'خطا در دریافت جزئیات انیمه.', () => fetchAnimeDetail(1)],
+    ['fetchAnimeDetail', 404, 'خطا در دریافت جزئیات انیمه.', () => fetchAnimeDetail(1)],
+  ])('%s answered %i fails with "%s"', async (_name, status, text, call) => {
+    server.answer(() => json({ sections: [], genres: [], results: [] }, status));
+    expect(await failureText(call())).toBe(text);
+  });
+
+  test.each([204, 404, 500])(
+    'fetchAnimeList answered %i gives nothing and raises nothing',
+    async (status) => {
+      server.answer(() => json({ results: [{ id: 1 }] }, status));
+      await expect(fetchAnimeList('/archive/latest', 1, '')).resolves.toBeNull();
+    },
+  );
+});
+
+describe('envelopes and fallbacks', () => {
+  test.each([
+    ['no "sections" key', {}],
+    ['"sections": null', { sections: null }],
+  ])('fetchHomeSections with %s gives an empty list', async (_name, body) => {
+    server.answer(() => json(body));
+    await expect(fetchHomeSections()).resolves.toEqual([]);
+  });
+
+  test('fetchHomeSections reads titles and animes with their fallbacks', async () => {
+    server.answer(() =>
+      json({
+        sections: [
+          { title: null, animes: [{ id: 7, title: 'Naruto', mal_rating: 8.5, poster_url: '' }] },
+          { title: 'آخرین', animes: [] },
+        ],
+      }),
+    );
+    await expect(fetchHomeSections()).resolves.toEqual([
+      {
+        title: '',
+        animes: [
+          { id: 7, title: 'Naruto', posterUrl: null, airStatus: null, malRating: '8.5', releaseYear: null },
+        ],
+      },
+      { title: 'آخرین', animes: [] },
+    ]);
+  });
+
+  test('fetchHomeSections refuses a home anime without an integer id', async () => {
+    server.answer(() => json({ sections: [{ title: 'a', animes: [{ id: '7', title: 'x' }] }] }));
+    expect(await failureText(fetchHomeSections())).toMatch(/^TypeError/);
+  });
+
+  test.each([
+    ['a null body', 'null', []],
+    [
+      'a list of slides',
+      '[{"final_id":3,"title":"Bleach","poster_url":"https://i/p.jpg"},{"final_id":4}]',
+      [
+        { finalId: 3, title: 'Bleach', posterUrl: 'https://i/p.jpg' },
+        { finalId: 4, title: null, posterUrl: null },
+      ],
+    ],
+  ])('fetchSlider with %s', async (_name, body, slides) => {
+    server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+    await expect(fetchSlider()).resolves.toEqual(slides);
+  });
+
+  test.each([
+    ['a body that is not a list', '{"slides":[]}'],
+    ['a slide without "final_id"', '[{"title":"x"}]'],
+    ['a slide whose "final_id" is a text', '[{"final_id":"3"}]'],
+  ])('fetchSlider refuses %s', async (_name, body) => {
+    server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+    expect(await failureText(fetchSlider())).toMatch(/^TypeError/);
+  });
+
+  test('fetchGenres returns the genre names', async () => {
+    server.answer(() => json({ genres: ['اکشن', 'Comedy'] }));
+    await expect(fetchGenres()).resolves.toEqual(['اکشن', 'Comedy']);
+  });
+
+  test.each([
+    ['without "genres"', {}],
+    ['with "genres": null', { genres: null }],
+    ['with a genre that is not a text', { genres: ['a', 3] }],
+  ])('fetchGenres fails %s', async (_name, body) => {
+    server.answer(() => json(body));
+    expect(await failureText(fetchGenres())).toMatch(/^TypeError/);
+  });
+
+  test.each([
+    ['no "results" key', {}],
+    ['"results": null', { results: null }],
+  ])('fetchAnimeList with %s gives an empty list', async (_name, body) => {
+    server.answer(() => json(body));
+    await expect(fetchAnimeList('/archive/latest', 2, '')).resolves.toEqual([]);
+  });
+
+  test('fetchAnimeList reads summaries, an id-less one included', async () => {
+    server.answer(() =>
+      json({ results: [{ title: 'x', release_year: 2020, air_status: '', mal_rating: 'N/A?' }, { id: 5 }] }),
+    );
+    await expect(fetchAnimeList('/archive/latest', 1, '')).resolves.toEqual([
+      { id: null, title: 'x', posterUrl: null, airStatus: null, malRating: 'N/A?', releaseYear: '2020' },
+      { id: 5, title: null, posterUrl: null, airStatus: null, malRating: 'N/A', releaseYear: null },
+    ]);
+  });
+
+  test.each([
+    ['no "results" key', {}],
+    ['"results": null', { results: null }],
+  ])('searchAnime with %s gives an empty list', async (_name, body) => {
+    server.answer(() => json(body));
+    await expect(searchAnime('x')).resolves.toEqual([]);
+  });
+
+  test('searchAnime converts each result', async () => {
+    server.answer(() =>
+      json({
+        results: [
+          searchItem({
+            id: 9,
+            title: 'Naruto',
+            poster_url: 'https://i/n.jpg',
+            mal_rating: 8,
+            release_year: '2002',
+          }),
+          searchItem({ air_status: 'Airing' }),
+        ],
+      }),
+    );
+    await expect(searchAnime('naruto')).resolves.toEqual([
+      { id: 9, title: 'Naruto', posterUrl: 'https://i/n.jpg', malRating: 8, releaseYear: '2002' },
+      { id: 0, title: '', posterUrl: '', malRating: null, releaseYear: null },
+    ]);
+  });
+
+  test.each([
+    ['"post_type" absent', { display_type: 'tv' }],
+    ['"display_type" not a text', { post_type: 'anime', display_type: 1 }],
+    ['"air_status" not a text', { post_type: 'anime', display_type: 'tv', air_status: 3 }],
+  ])('searchAnime fails when a result has %s', async (_name, item) => {
+    server.answer(() => json({ results: [item] }));
+    expect(await failureText(searchAnime('x'))).toMatch(/^TypeError/);
+  });
+
+  test('fetchAnimeDetail returns the detail record', async () => {
+    server.answer(() => json({ id: 12, title: 'Bleach', story: 'داستان', genre: [{ name: 'اکشن' }] }));
+    await expect(fetchAnimeDetail(12)).resolves.toMatchObject({
+      id: 12,
+      title: 'Bleach',
+      story: 'داستان',
+      genres: ['اکشن'],
+    });
+  });
+
+  test('fetchAnimeDetail fails on a body that is not an object', async () => {
+    server.answer(() => json([{ id: 12 }]));
+    expect(await failureText(fetchAnimeDetail(12))).toMatch(/^TypeError/);
+  });
+});
+
+describe('findAnimeByTitle never raises', () => {
+  test.each<[string, Reply, number | null]>([
+    ['an id', json({ id: 31 }), 31],
+    ['"id": null', json({ id: null }), null],
+    ['no "id"', json({}), null],
+    ['an id that is a text', json({ id: '31' }), null],
+    ['a body that is not an object', json([31]), null],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, null],
+    ['404', json({ id: 31 }, 404), null],
+  ])('answered with %s', async (_name, reply, id) => {
+    server.answer(() => reply);
+    await expect(findAnimeByTitle('one piece')).resolves.toBe(id);
+  });
+
+  test('with no server to answer', async () => {
+    jest.replaceProperty(buildConfig, 'backendUrl', await closedOrigin());
+    await expect(findAnimeByTitle('one piece')).resolves.toBeNull();
+  });
+});
+
+describe('decoding', () => {
+  const persianGenres = Buffer.from('{"genres":["اکشن"]}', 'utf8');
+
+  test.each([
+    [
+      'text/html without charset reads as Latin-1',
+      'text/html',
+      Buffer.from('اکشن', 'utf8').toString('latin1'),
+    ],
+    ['application/json without charset reads as UTF-8', 'application/json', 'اکشن'],
+    ['text/html naming UTF-8 reads as UTF-8', 'text/html; charset=utf-8', 'اکشن'],
+  ])('%s', async (_name, contentType, genre) => {
+    server.answer(() => ({ status: 200, headers: { 'Content-Type': contentType }, body: persianGenres }));
+    await expect(fetchGenres()).resolves.toEqual([genre]);
+  });
+
+  test('malformed JSON fails with the parser error', async () => {
+    server.answer(() => ({
+      status: 200,
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"sections":',
+    }));
+    expect(await failureText(fetchHomeSections())).toMatch(/^SyntaxError/);
+  });
+
+  test('a refused connection fails with the transport error itself', async () => {
+    jest.replaceProperty(buildConfig, 'backendUrl', await closedOrigin());
+    expect(await failureText(fetchHomeSections())).toBe('TypeError: fetch failed');
+  });
+});
+
+describe('the time limit of fetchAnimeDetail', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test('a server that takes 21 seconds fails at 20 seconds, though it would answer 200', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    server.answer(() => new Promise((resolve) => setTimeout(() => resolve(json({ id: 1 })), 21_000)));
+    const outcome = failureText(fetchAnimeDetail(1));
+    await server.received(1);
+    await jest.advanceTimersByTimeAsync(19_999);
+    await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toBe('still waiting');
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(outcome).resolves.toBe('TimeoutException: Future not completed after 20000 ms');
+  });
+
+  test('a body that arrives after the limit fails as well', async () => {
+    server.answer(() => ({ ...json({ id: 1 }), bodyDelayMs: 400 }));
+    expect(await failureText(fetchAnimeDetail(1, 150))).toBe(
+      'TimeoutException: Future not completed after 150 ms',
+    );
+  });
+
+  test('an answer within the limit is read', async () => {
+    server.answer(() => ({ ...json({ id: 1 }), bodyDelayMs: 20 }));
+    await expect(fetchAnimeDetail(1, 2_000)).resolves.toMatchObject({ id: 1 });
+  });
+});

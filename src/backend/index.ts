@@ -1,0 +1,82 @@
+export { publicHeaders, jsonHeaders } from './headers';
+export { decodeByCharset } from './decodeByCharset';
+export { decodeStrictUtf8 } from './decodeStrictUtf8';
+export { AppException, PageException, TimeoutException, TokenException } from './errors';
+export type { JsonObject, JsonValue } from './json';
+
+export {
+  readAnimeSummary,
+  readHomeSection,
+  readSearchResult,
+  readSliderItem,
+  type AnimeSummary,
+  type HomeAnime,
+  type HomeSection,
+  type SearchResult,
+  type SliderItem,
+} from './catalogueRecords';
+export {
+  readAnimeDetail,
+  type AnimeDetail,
+  type DownloadGroup,
+  type Episode,
+  type FlatLink,
+  type RelatedTitle,
+  type Season,
+} from './animeDetail';
+export { readListEntry, type ListEntry } from './listEntry';
+export { readCurrentUser, type CurrentUser, type Subscription } from './currentUser';
+
+export {
+  DETAIL_TIME_LIMIT_MS,
+  fetchAnimeDetail,
+  fetchAnimeList,
+  fetchGenres,
+  fetchHomeSections,
+  fetchSlider,
+  findAnimeByTitle,
+  searchAnime,
+} from './catalogueRequests';
+export {
+  addToHistory,
+  addToWatchlist,
+  clearHistory,
+  clearWatchlist,
+  fetchHistory,
+  fetchWatchlist,
+  removeFromHistory,
+  removeFromWatchlist,
+  type WatchlistCopy,
+} from './listRequests';
+export { fetchCurrentUser } from './fetchCurrentUser';
+
+export {
+  ACCOUNT_TIME_LIMIT_MS,
+  decodeJsonObject,
+  isRegisterSuccess,
+  login,
+  loginRequest,
+  register,
+  registerRequest,
+  requestPasswordReset,
+  requestPasswordResetRequest,
+  resendVerification,
+  resendVerificationRequest,
+  sendPrepared,
+  setNewPassword,
+  setNewPasswordRequest,
+  verifyEmailCode,
+  verifyEmailCodeRequest,
+  verifyResetCode,
+  verifyResetCodeRequest,
+  type AccountRequest,
+  type AccountResponse,
+} from './accountRequests';
+export {
+  loginFailureMessage,
+  passwordResetFailure,
+  registerFailureMessage,
+  resendVerificationFailureMessage,
+  verifyEmailCodeFailureMessage,
+  type PasswordResetFailure,
+} from './accountMessages';
