@@ -14,6 +14,12 @@ describe('decodeByCharset', () => {
       '{"title":"ناروتو"}',
     ],
     ['utf8 spelled without a dash', 'text/plain;charset=utf8', persian, '{"title":"ناروتو"}'],
+    [
+      'a JSON type with a parameter that only looks like charset',
+      'application/json; charsetx',
+      persian,
+      '{"title":"ناروتو"}',
+    ],
     ['text/html without charset as Latin-1', 'text/html', latin1Cafe, 'café'],
     ['no Content-Type as Latin-1', null, latin1Cafe, 'café'],
     ['a JSON type that names Latin-1 as Latin-1', 'application/json; charset=iso-8859-1', latin1Cafe, 'café'],

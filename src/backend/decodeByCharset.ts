@@ -15,7 +15,7 @@ function parseContentType(contentType: string | null): { mediaType: string; char
   let charset: string | null = null;
   for (const parameter of parameters) {
     const separator = parameter.indexOf('=');
-    if (parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
+    if (separator < 0 || parameter.slice(0, separator).trim().toLowerCase() !== 'charset') continue;
     charset = parameter
       .slice(separator + 1)
       .trim()
