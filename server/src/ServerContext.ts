@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import type { FailureRule } from './dev/FailureRule.ts';
 import type { MediaFiles } from './media/loadMediaFiles.ts';
 
 // What the switchable parts of the server can be told at run time (the dev
@@ -6,8 +7,8 @@ import type { MediaFiles } from './media/loadMediaFiles.ts';
 export type RuntimeState = {
   websiteUp: boolean;
   offerVersion: string;
-  // Request paths (without query) that answer with the given status instead.
-  failures: Map<string, number>;
+  // Request paths (without query) that misbehave on purpose.
+  failures: Map<string, FailureRule>;
 };
 
 export type ServerContext = {

@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError } from 'fastify';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { accountRoutes } from './accounts/accountRoutes.ts';
 import { catalogueRoutes } from './catalogue/catalogueRoutes.ts';
 import { devRoutes } from './dev/devRoutes.ts';
@@ -57,8 +58,14 @@ export async function buildApp(ctx: ServerContext) {
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
     if (request.method === 'OPTIONS' || path.startsWith('/dev/')) return;
-    const status = ctx.state.failures.get(path);
-    if (status !== undefined) return reply.code(status).send({ error: messages.simulatedFailure, message: messages.simulatedFailure });
+    const rule = ctx.state.failures.get(path);
+    if (!rule || (rule.method && rule.method !== request.method)) return;
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status === undefined) return;
+    reply.code(rule.status);
+    if (rule.text !== undefined) return reply.type('text/plain; charset=utf-8').send(rule.text);
+    if (rule.json !== undefined) return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.json));
+    return reply.send({ error: messages.simulatedFailure, message: messages.simulatedFailure });
   });
 
   app.get('/', async (request) => {

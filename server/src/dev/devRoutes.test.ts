@@ -66,8 +66,47 @@ describe('with the dev switch', () => {
     assert.deepEqual((await server.get('/dev/state')).body, { websiteUp: true, offerVersion: '2.0.0', failures: {} });
   });
 
+  it('answers a chosen body, for one method only, or late', async () => {
+    await server.post('/dev/state', {
+      failures: {
+        '/api/auth/login': { status: 401, text: '<html>not json</html>' },
+        '/api/auth/register': { status: 200, json: { ok: true } },
+        '/api/auth/watchlist': { status: 500, method: 'POST', json: { message: 'Disk full' } },
+        '/api/genres': { delayMs: 300 },
+      },
+    });
+    const login = await fetch(`${server.url}/api/auth/login`, { method: 'POST' });
+    assert.equal(login.status, 401);
+    assert.equal(await login.text(), '<html>not json</html>');
+    assert.deepEqual((await server.post('/api/auth/register', {})).body, { ok: true });
+
+    assert.equal((await server.get('/api/auth/me')).status, 401, 'other paths answer as usual');
+    const add = await server.post('/api/auth/watchlist', {});
+    assert.deepEqual([add.status, add.body], [500, { message: 'Disk full' }]);
+    assert.equal((await server.get('/api/auth/watchlist')).status, 401, 'GET is not affected');
+
+    const started = Date.now();
+    const genres = await server.get('/api/genres');
+    assert.equal(genres.status, 200);
+    assert.ok(Date.now() - started >= 290, 'the real answer comes late');
+    await server.post('/dev/state', {
+      failures: { '/api/auth/login': null, '/api/auth/register': null, '/api/auth/watchlist': null, '/api/genres': null },
+    });
+  });
+
   it('refuses state it cannot use', async () => {
-    for (const body of [[], { websiteUp: 'no' }, { meFails: 99 }, { failures: { 'no-slash': 500 } }, { offerVersion: 2 }]) {
+    const bad = [
+      [],
+      { websiteUp: 'no' },
+      { meFails: 99 },
+      { failures: { 'no-slash': 500 } },
+      { offerVersion: 2 },
+      { failures: { '/api/x': { json: {} } } },
+      { failures: { '/api/x': { status: 500, method: 'PUT' } } },
+      { failures: { '/api/x': { status: 500, colour: 'red' } } },
+      { failures: { '/api/x': { delayMs: 1e9 } } },
+    ];
+    for (const body of bad) {
       const response = await server.post('/dev/state', body);
       assert.equal(response.status, 400, JSON.stringify(body));
     }

@@ -32,9 +32,9 @@ export function devRoutes(ctx: ServerContext) {
       if (typeof change === 'string') return reply.code(400).send({ error: messages.badRequest, details: [{ message: change }] });
       if (change.websiteUp !== undefined) ctx.state.websiteUp = change.websiteUp;
       if (change.offerVersion !== undefined) ctx.state.offerVersion = change.offerVersion;
-      for (const [path, status] of Object.entries(change.failures)) {
-        if (status === null) ctx.state.failures.delete(path);
-        else ctx.state.failures.set(path, status);
+      for (const [path, rule] of Object.entries(change.failures)) {
+        if (rule === null) ctx.state.failures.delete(path);
+        else ctx.state.failures.set(path, rule);
       }
       return stateBody();
     });

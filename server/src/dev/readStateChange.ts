@@ -1,13 +1,32 @@
+import type { FailureRule } from './FailureRule.ts';
+
 export type StateChange = {
   websiteUp?: boolean;
   offerVersion?: string;
-  failures: Record<string, number | null>;
+  failures: Record<string, FailureRule | null>;
 };
 
-const isStatus = (value: unknown): value is number | null =>
-  value === null || (Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599);
+const isStatus = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
 
-// "meFails" is shorthand for a failure of "/api/auth/me"; null clears a failure.
+// A failure is a status, a rule object, or null to remove it.
+function readRule(value: unknown): FailureRule | null | string {
+  if (value === null) return null;
+  if (isStatus(value)) return { status: value };
+  if (typeof value !== 'object' || Array.isArray(value)) return 'a failure is a status, an object or null';
+  const { status, method, json, text, delayMs, ...unknown } = value as Record<string, unknown>;
+  if (Object.keys(unknown).length > 0) return `unknown failure keys: ${Object.keys(unknown).join(', ')}`;
+  if (status !== undefined && !isStatus(status)) return 'status must be from 200 to 599';
+  if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'DELETE') return 'method must be GET, POST or DELETE';
+  if (text !== undefined && (typeof text !== 'string' || json !== undefined)) return 'text must be a text, and not given with json';
+  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)) {
+    return 'delayMs must be from 0 to 60000';
+  }
+  if (status === undefined && delayMs === undefined) return 'a failure needs a status or a delayMs';
+  if (status === undefined && (json !== undefined || text !== undefined)) return 'json and text need a status';
+  return { status, method, json, text, delayMs } as FailureRule;
+}
+
+// "meFails" is shorthand for a failure of "/api/auth/me".
 export function readStateChange(body: unknown): StateChange | string {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'body must be an object';
   const { websiteUp, offerVersion, meFails, failures = {} } = body as Record<string, unknown>;
@@ -15,18 +34,18 @@ export function readStateChange(body: unknown): StateChange | string {
   if (offerVersion !== undefined && (typeof offerVersion !== 'string' || offerVersion.length > 50)) {
     return 'offerVersion must be a text of at most 50 characters';
   }
-  if (meFails !== undefined && !isStatus(meFails)) return 'meFails must be a status from 200 to 599 or null';
   if (failures === null || typeof failures !== 'object' || Array.isArray(failures)) return 'failures must be an object';
-  const entries = Object.entries(failures as Record<string, unknown>);
-  if (entries.some(([path, status]) => !path.startsWith('/') || !isStatus(status))) {
-    return 'failures maps paths starting with "/" to a status from 200 to 599 or null';
+  const requested = Object.entries(failures as Record<string, unknown>);
+  if (meFails !== undefined) {
+    if (meFails !== null && !isStatus(meFails)) return 'meFails must be a status from 200 to 599 or null';
+    requested.push(['/api/auth/me', meFails]);
   }
-  return {
-    websiteUp,
-    offerVersion,
-    failures: {
-      ...Object.fromEntries(entries as [string, number | null][]),
-      ...(meFails === undefined ? {} : { '/api/auth/me': meFails as number | null }),
-    },
-  };
+  const rules: Record<string, FailureRule | null> = {};
+  for (const [path, value] of requested) {
+    if (!path.startsWith('/')) return `failure paths start with "/": ${path}`;
+    const rule = readRule(value);
+    if (typeof rule === 'string') return `${path}: ${rule}`;
+    rules[path] = rule;
+  }
+  return { websiteUp, offerVersion, failures: rules };
 }
