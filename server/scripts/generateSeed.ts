@@ -1,6 +1,6 @@
 // Writes the catalogue seed (seed/anime.json, genres.json, home-sections.json,
-// slider.json). Run with `npx tsx scripts/generateSeed.ts` after editing the
-// tables below; the server reads only the JSON files.
+// slider.json). After editing the tables below, run `npx tsx scripts/generateSeed.ts`
+// here and `npx prettier --write server/seed` at the root; the server reads only the JSON.
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { SeedAnime, SeedSection, SeedSlide } from '../src/catalogue/SeedAnime.ts';
@@ -8,39 +8,103 @@ import type { SeedAnime, SeedSection, SeedSlide } from '../src/catalogue/SeedAni
 const seedDir = fileURLToPath(new URL('../seed/', import.meta.url));
 
 const titles = [
-  'Aoi Kaze no Tabi', 'Hoshizora Academy', 'Kurogane Knights: Zero', 'Tsuki no Hanabira',
-  'Neon Ronin 2099', 'Shiro to Kuro no Ken', 'Mori no Oukoku', 'Clockwork Maiden',
-  'Akane Cafe Days', 'Raijin Blade', 'Yume Express', 'Silver Lantern',
-  'Kitsune Detective', 'Ocean Tower Saga', 'Pixel Hearts', 'Haru Melody',
-  'Crimson Orbit', 'Dragon Bakery', 'Yuki Sketchbook', 'Iron Monsoon',
-  'Moonlit Archive', 'Sakura Circuit', 'Ghost Shift Tokyo', 'Kaminari Dojo',
-  'Starfall Caravan', 'Little Witch Tama', 'Shadow Garden Rhapsody', 'Frost Pilot',
-  'Umi no Uta', 'Hikari Boxing Club', 'Velvet Samurai', 'Tanuki Town',
-  'Lost Signal', 'Amber Knight Chronicle', 'Sora Baseball', 'Mecha Lullaby',
-  'Emerald Labyrinth', 'Ramen Rhapsody', 'Quiet Comet', 'Tenshi Patrol',
-  'Paper Moon Theater', 'Hollow Crown', 'Oni Courier', 'Glass Ocean',
-  'Sunset Relay', 'Nebula Kitchen', 'Kage no Kioku', 'Wind Chime Summer',
-  'One More Dawn', 'Café Étoile',
+  'Aoi Kaze no Tabi',
+  'Hoshizora Academy',
+  'Kurogane Knights: Zero',
+  'Tsuki no Hanabira',
+  'Neon Ronin 2099',
+  'Shiro to Kuro no Ken',
+  'Mori no Oukoku',
+  'Clockwork Maiden',
+  'Akane Cafe Days',
+  'Raijin Blade',
+  'Yume Express',
+  'Silver Lantern',
+  'Kitsune Detective',
+  'Ocean Tower Saga',
+  'Pixel Hearts',
+  'Haru Melody',
+  'Crimson Orbit',
+  'Dragon Bakery',
+  'Yuki Sketchbook',
+  'Iron Monsoon',
+  'Moonlit Archive',
+  'Sakura Circuit',
+  'Ghost Shift Tokyo',
+  'Kaminari Dojo',
+  'Starfall Caravan',
+  'Little Witch Tama',
+  'Shadow Garden Rhapsody',
+  'Frost Pilot',
+  'Umi no Uta',
+  'Hikari Boxing Club',
+  'Velvet Samurai',
+  'Tanuki Town',
+  'Lost Signal',
+  'Amber Knight Chronicle',
+  'Sora Baseball',
+  'Mecha Lullaby',
+  'Emerald Labyrinth',
+  'Ramen Rhapsody',
+  'Quiet Comet',
+  'Tenshi Patrol',
+  'Paper Moon Theater',
+  'Hollow Crown',
+  'Oni Courier',
+  'Glass Ocean',
+  'Sunset Relay',
+  'Nebula Kitchen',
+  'Kage no Kioku',
+  'Wind Chime Summer',
+  'One More Dawn',
+  'Café Étoile',
 ];
 
 const genres = [
-  'Action', 'Comedy', 'Fantasy', 'Adventure', 'Drama', 'Romance', 'Sci-Fi',
-  'Slice of Life', 'Mystery', 'Sports', 'Music', 'Supernatural', 'Martial Arts', 'Psychological',
+  'Action',
+  'Comedy',
+  'Fantasy',
+  'Adventure',
+  'Drama',
+  'Romance',
+  'Sci-Fi',
+  'Slice of Life',
+  'Mystery',
+  'Sports',
+  'Music',
+  'Supernatural',
+  'Martial Arts',
+  'Psychological',
 ];
 
 const heroes = [
-  'پسری جوان به نام کایتو', 'دختری کنجکاو به نام هانا', 'شوالیه‌ای بازنشسته', 'گروهی از دانش‌آموزان دبیرستان',
-  'رباتی که حافظه‌اش را از دست داده', 'آشپزی تازه‌کار', 'کارآگاهی که می‌تواند با روباه‌ها حرف بزند',
-  'خلبانی جوان و بی‌پروا', 'جادوگری کوچک و دست‌وپاچلفتی', 'بوکسوری سرسخت',
+  'پسری جوان به نام کایتو',
+  'دختری کنجکاو به نام هانا',
+  'شوالیه‌ای بازنشسته',
+  'گروهی از دانش‌آموزان دبیرستان',
+  'رباتی که حافظه‌اش را از دست داده',
+  'آشپزی تازه‌کار',
+  'کارآگاهی که می‌تواند با روباه‌ها حرف بزند',
+  'خلبانی جوان و بی‌پروا',
+  'جادوگری کوچک و دست‌وپاچلفتی',
+  'بوکسوری سرسخت',
 ];
 const places = [
-  'شهری ساحلی', 'آکادمی ستارگان', 'جنگلی جادویی', 'توکیوی آینده', 'روستایی کوهستانی',
-  'ایستگاه فضایی متروکه', 'کافه‌ای کوچک در محله‌ای قدیمی',
+  'شهری ساحلی',
+  'آکادمی ستارگان',
+  'جنگلی جادویی',
+  'توکیوی آینده',
+  'روستایی کوهستانی',
+  'ایستگاه فضایی متروکه',
+  'کافه‌ای کوچک در محله‌ای قدیمی',
 ];
 const goals = [
-  'آرزو دارد بهترین شمشیرزن سرزمینش شود', 'به دنبال راز ناپدید شدن پدرش است',
-  'می‌خواهد گروه موسیقی مدرسه را از تعطیلی نجات دهد', 'باید نامه‌ای مرموز را به مقصد برساند',
-  'تصمیم گرفته در مسابقات سراسری قهرمان شود', 'می‌کوشد دروازه‌ای به دنیایی دیگر را ببندد',
+  'آرزو دارد بهترین شمشیرزن سرزمینش شود',
+  'به دنبال راز ناپدید شدن پدرش است',
+  'می‌خواهد گروه موسیقی مدرسه را از تعطیلی نجات دهد',
+  'باید نامه‌ای مرموز را به مقصد برساند',
+  'تصمیم گرفته در مسابقات سراسری قهرمان شود',
+  'می‌کوشد دروازه‌ای به دنیایی دیگر را ببندد',
   'روزهایش را با دوستانش به آرامی می‌گذراند',
 ];
 const twists = [
@@ -56,7 +120,14 @@ const endings = [
   'او باید پیش از آن‌که دیر شود، به خودش و دیگران اعتماد کند.',
 ];
 
-const airStatuses: (string | undefined)[] = ['در حال پخش', 'پایان یافته', 'به زودی', '', 'پایان یافته', undefined];
+const airStatuses: (string | undefined)[] = [
+  'در حال پخش',
+  'پایان یافته',
+  'به زودی',
+  '',
+  'پایان یافته',
+  undefined,
+];
 const displayTypes = ['TV', 'Movie', 'OVA', 'TV'];
 
 function storyOf(i: number): string {
@@ -120,7 +191,9 @@ function downloadsOf(id: number, title: string): Record<string, unknown> | undef
                   ],
                 },
               ],
-              download_links: [{ label: 'نادیده گرفته می‌شود', download_url: `/media/files/${name}-ignored.mp4` }],
+              download_links: [
+                { label: 'نادیده گرفته می‌شود', download_url: `/media/files/${name}-ignored.mp4` },
+              ],
             },
           },
           {
@@ -209,7 +282,9 @@ function downloadsOf(id: number, title: string): Record<string, unknown> | undef
           },
           {
             title: 'زیرنویس',
-            links: { download_links: [{ label: 'زیرنویس فارسی', download_url: `/media/files/${name}-subs.zip` }] },
+            links: {
+              download_links: [{ label: 'زیرنویس فارسی', download_url: `/media/files/${name}-subs.zip` }],
+            },
           },
         ],
       };
@@ -227,7 +302,11 @@ function relatedOf(id: number): unknown[] | undefined {
   if (id === 5) return undefined;
   if (id === 6) return [];
   const other = (k: number) => ((id - 1 + k) % titles.length) + 1;
-  const byId = (k: number) => ({ id: other(k), title: titles[other(k) - 1], poster_url: posterOf(other(k)) ?? null });
+  const byId = (k: number) => ({
+    id: other(k),
+    title: titles[other(k) - 1],
+    poster_url: posterOf(other(k)) ?? null,
+  });
   const byVideosId = (k: number) => ({
     videos_id: other(k),
     title: titles[other(k) - 1],

@@ -47,7 +47,8 @@ export async function buildApp(ctx: ServerContext) {
   });
 
   app.setErrorHandler((error: FastifyError, _request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
     if (status === 500) ctx.log(`Request failed: ${error.stack ?? error.message}`);
     const text = status === 500 ? messages.internalError : (codeMessages[error.code] ?? messages.badRequest);
     return reply.code(status).send({ error: text });
@@ -64,13 +65,19 @@ export async function buildApp(ctx: ServerContext) {
     if (rule.status === undefined) return;
     reply.code(rule.status);
     if (rule.text !== undefined) return reply.type('text/plain; charset=utf-8').send(rule.text);
-    if (rule.json !== undefined) return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.json));
+    if (rule.json !== undefined)
+      return reply.type('application/json; charset=utf-8').send(JSON.stringify(rule.json));
     return reply.send({ error: messages.simulatedFailure, message: messages.simulatedFailure });
   });
 
   app.get('/', async (request) => {
     const base = publicBase(ctx, request);
-    return { name: 'Kelvaro stand-in server', api: `${base}/api`, website: `${base}/site`, update: `${base}/update` };
+    return {
+      name: 'Kelvaro stand-in server',
+      api: `${base}/api`,
+      website: `${base}/site`,
+      update: `${base}/update`,
+    };
   });
   await app.register(catalogueRoutes(ctx), { prefix: '/api' });
   await app.register(accountRoutes(ctx), { prefix: '/api/auth' });

@@ -8,8 +8,16 @@ describe('startServer', () => {
   it('keeps accounts and lists across a restart, and starts from the seed again with reset', async () => {
     const first = await startTestServer();
     const token = await signUp(first, 'keep@example.com', 'keeper', 'keep-secret');
-    await first.post('/api/auth/watchlist', { anime_id: 7, anime_title: 'Clockwork Maiden', anime_poster_url: '' }, token);
-    await first.post('/api/auth/history', { anime_id: 8, anime_title: 'Clockwork Maiden', anime_poster_url: '' }, token);
+    await first.post(
+      '/api/auth/watchlist',
+      { anime_id: 7, anime_title: 'Clockwork Maiden', anime_poster_url: '' },
+      token,
+    );
+    await first.post(
+      '/api/auth/history',
+      { anime_id: 8, anime_title: 'Clockwork Maiden', anime_poster_url: '' },
+      token,
+    );
     await first.close();
 
     const second = await startTestServer({}, first.dataDir);
@@ -17,7 +25,12 @@ describe('startServer', () => {
       assert.equal((await second.get('/api/auth/me', token)).status, 200, 'sessions survive');
       const login = await second.post('/api/auth/login', { identifier: 'keeper', password: 'keep-secret' });
       assert.equal(login.status, 200);
-      assert.deepEqual((await second.get('/api/auth/watchlist', login.body.token)).body.watchlist.map((e: { anime_id: number }) => e.anime_id), [7]);
+      assert.deepEqual(
+        (await second.get('/api/auth/watchlist', login.body.token)).body.watchlist.map(
+          (e: { anime_id: number }) => e.anime_id,
+        ),
+        [7],
+      );
       assert.equal((await second.get('/api/auth/history', login.body.token)).body.history.length, 1);
     } finally {
       await second.close();
@@ -25,8 +38,14 @@ describe('startServer', () => {
 
     const reset = await startTestServer({ reset: true }, first.dataDir);
     try {
-      assert.equal((await reset.post('/api/auth/login', { identifier: 'keeper', password: 'keep-secret' })).status, 401);
-      assert.equal((await reset.post('/api/auth/login', { identifier: 'demo', password: 'demo-pass-123' })).status, 200);
+      assert.equal(
+        (await reset.post('/api/auth/login', { identifier: 'keeper', password: 'keep-secret' })).status,
+        401,
+      );
+      assert.equal(
+        (await reset.post('/api/auth/login', { identifier: 'demo', password: 'demo-pass-123' })).status,
+        200,
+      );
     } finally {
       await reset.close();
       reset.remove();
@@ -73,7 +92,10 @@ describe('requests the server refuses', () => {
       const unknown = await server.get('/api/nothing-here');
       assert.equal(unknown.status, 404);
       assert.equal(typeof unknown.body.error, 'string');
-      assert.equal((await server.post('/api/auth/login', { identifier: 'demo', password: 'demo-pass-123' })).status, 200);
+      assert.equal(
+        (await server.post('/api/auth/login', { identifier: 'demo', password: 'demo-pass-123' })).status,
+        200,
+      );
     } finally {
       await server.close();
       server.remove();
@@ -85,7 +107,8 @@ describe('website, update manifest and CORS', () => {
   it('answers the website probe, the manifest and the installer it names', async () => {
     const server = await startTestServer({ offerVersion: '1.3.0' });
     try {
-      for (const path of ['/site', '/site/']) assert.equal((await fetch(server.url + path)).status, 200, path);
+      for (const path of ['/site', '/site/'])
+        assert.equal((await fetch(server.url + path)).status, 200, path);
       const response = await fetch(`${server.url}/update/update_info_android.json`);
       assert.equal(response.headers.get('content-type'), 'application/json; charset=utf-8');
       const manifest = await response.json();

@@ -16,10 +16,18 @@ const minute = 60 * 1000;
 describe('registration to verified sign-in', () => {
   it('creates an unverified account, refuses sign-in until the mailed code is entered', async () => {
     const email = 'Sara@Example.com';
-    const registered = await server.post('/api/auth/register', { email, username: 'sara', password: 'secret-123' });
+    const registered = await server.post('/api/auth/register', {
+      email,
+      username: 'sara',
+      password: 'secret-123',
+    });
     assert.equal(registered.status, 201);
     assert.equal(typeof registered.body.message, 'string');
-    assert.equal(JSON.stringify(registered.body).includes(server.mailedCode(email)!), false, 'the code is never returned');
+    assert.equal(
+      JSON.stringify(registered.body).includes(server.mailedCode(email)!),
+      false,
+      'the code is never returned',
+    );
 
     const early = await server.post('/api/auth/login', { identifier: email, password: 'secret-123' });
     assert.equal(early.status, 403);
@@ -143,17 +151,27 @@ describe('verification codes', () => {
       assert.equal((await server.post('/api/auth/verify-code', { email, code: first })).status, 400);
     }
     assert.equal((await server.post('/api/auth/verify-code', { email, code: second })).status, 200);
-    assert.equal((await server.post('/api/auth/resend-verification', { email })).status, 400, 'already verified');
+    assert.equal(
+      (await server.post('/api/auth/resend-verification', { email })).status,
+      400,
+      'already verified',
+    );
   });
 
   it('lets a code expire after ten minutes and voids it after five wrong tries', async () => {
     const email = 'expiry@example.com';
     await server.post('/api/auth/register', { email, username: 'expiry', password: 'secret-123' });
     server.clock.now += 10 * minute;
-    assert.equal((await server.post('/api/auth/verify-code', { email, code: server.mailedCode(email) })).status, 400);
+    assert.equal(
+      (await server.post('/api/auth/verify-code', { email, code: server.mailedCode(email) })).status,
+      400,
+    );
 
     // Signing in to an unverified account mails a fresh code when the old one is dead.
-    assert.equal((await server.post('/api/auth/login', { identifier: email, password: 'secret-123' })).status, 403);
+    assert.equal(
+      (await server.post('/api/auth/login', { identifier: email, password: 'secret-123' })).status,
+      403,
+    );
     const fresh = server.mailedCode(email)!;
     const wrong = fresh === '999999' ? '888888' : '999999';
     for (let i = 0; i < 5; i++) await server.post('/api/auth/verify-code', { email, code: wrong });
@@ -161,7 +179,10 @@ describe('verification codes', () => {
   });
 
   it('answers 404 for an unknown address and 400 for a code that is not six digits', async () => {
-    const unknown = await server.post('/api/auth/verify-code', { email: 'ghost@example.com', code: '123456' });
+    const unknown = await server.post('/api/auth/verify-code', {
+      email: 'ghost@example.com',
+      code: '123456',
+    });
     assert.equal(unknown.status, 404);
     for (const code of ['12345', 'abcdef', '1234567', 123456]) {
       const response = await server.post('/api/auth/verify-code', { email: 'demo@kelvaro.app', code });
@@ -185,7 +206,10 @@ describe('password reset', () => {
     assert.equal(tooSoon.status, 429);
     assert.equal(typeof tooSoon.body.error, 'string');
 
-    const checked = await server.post('/api/auth/password/verify-code', { email, code: server.mailedCode(email) });
+    const checked = await server.post('/api/auth/password/verify-code', {
+      email,
+      code: server.mailedCode(email),
+    });
     assert.equal(checked.status, 200);
     assert.equal(typeof checked.body.message, 'string');
     assert.equal(typeof checked.body.resetToken, 'string');
@@ -196,8 +220,14 @@ describe('password reset', () => {
     });
     assert.equal(saved.status, 200);
     assert.equal((await server.get('/api/auth/me', oldToken)).status, 401);
-    assert.equal((await server.post('/api/auth/login', { identifier: email, password: 'old-secret' })).status, 401);
-    assert.equal((await server.post('/api/auth/login', { identifier: email, password: 'new-secret' })).status, 200);
+    assert.equal(
+      (await server.post('/api/auth/login', { identifier: email, password: 'old-secret' })).status,
+      401,
+    );
+    assert.equal(
+      (await server.post('/api/auth/login', { identifier: email, password: 'new-secret' })).status,
+      200,
+    );
 
     const again = await server.post('/api/auth/password/set-new', {
       resetToken: checked.body.resetToken,
@@ -230,10 +260,16 @@ describe('password reset', () => {
   it('refuses a null, unknown or expired reset token with an error that names the token', async () => {
     server.clock.now += minute;
     await server.post('/api/auth/password/request-reset', { email });
-    const { body } = await server.post('/api/auth/password/verify-code', { email, code: server.mailedCode(email) });
+    const { body } = await server.post('/api/auth/password/verify-code', {
+      email,
+      code: server.mailedCode(email),
+    });
     server.clock.now += 15 * minute;
     for (const resetToken of [null, undefined, 42, 'made-up-token', body.resetToken]) {
-      const response = await server.post('/api/auth/password/set-new', { resetToken, password: 'whatever-1' });
+      const response = await server.post('/api/auth/password/set-new', {
+        resetToken,
+        password: 'whatever-1',
+      });
       assert.equal(response.status, 400, String(resetToken));
       assert.match(response.body.error, /توکن/);
       assert.equal(response.body.details, undefined);

@@ -22,18 +22,29 @@ export function accountRoutes(ctx: ServerContext) {
 
   return async (app: FastifyInstance) => {
     app.post('/register', async (request, reply) => {
-      const read = readFields(request.body, { email: rules.email, username: rules.username, password: rules.newPassword });
+      const read = readFields(request.body, {
+        email: rules.email,
+        username: rules.username,
+        password: rules.newPassword,
+      });
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { email, username, password } = read.values;
       const taken = ctx.db
-        .prepare('SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC')
+        .prepare(
+          'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
+        )
         .get(email, email, username) as { sameEmail: number } | undefined;
-      if (taken) return reply.code(409).send({ error: taken.sameEmail ? messages.emailTaken : messages.usernameTaken });
+      if (taken)
+        return reply
+          .code(409)
+          .send({ error: taken.sameEmail ? messages.emailTaken : messages.usernameTaken });
       const passwordHash = await hashPassword(password);
       let user: UserRow;
       try {
         user = ctx.db
-          .prepare('INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *')
+          .prepare(
+            'INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *',
+          )
           .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
       } catch (error) {
         // Another registration took the name while the password was hashed.
@@ -119,12 +130,16 @@ export function accountRoutes(ctx: ServerContext) {
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { resetToken } = request.body as { resetToken?: unknown };
       const userId =
-        typeof resetToken === 'string' && resetToken.length <= 200 ? consumeResetToken(ctx, resetToken) : undefined;
+        typeof resetToken === 'string' && resetToken.length <= 200
+          ? consumeResetToken(ctx, resetToken)
+          : undefined;
       if (userId === undefined) return reply.code(400).send({ error: messages.badResetToken });
       const passwordHash = await hashPassword(read.values.password);
       ctx.db.transaction(() => {
         // Receiving the code proved the address, so the account counts as verified.
-        ctx.db.prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?').run(passwordHash, userId);
+        ctx.db
+          .prepare('UPDATE users SET password_hash = ?, verified = 1 WHERE id = ?')
+          .run(passwordHash, userId);
         ctx.db.prepare('DELETE FROM reset_tokens WHERE user_id = ?').run(userId);
         revokeSessionTokens(ctx, userId);
       })();

@@ -15,7 +15,9 @@ const hashOf = (userId: number, purpose: CodePurpose, code: string) => sha256(`$
 
 function codeRow(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRow | undefined {
   return ctx.db
-    .prepare('SELECT code_hash, sent_at, expires_at, failed_attempts FROM email_codes WHERE user_id = ? AND purpose = ?')
+    .prepare(
+      'SELECT code_hash, sent_at, expires_at, failed_attempts FROM email_codes WHERE user_id = ? AND purpose = ?',
+    )
     .get(userId, purpose) as CodeRow | undefined;
 }
 
@@ -32,7 +34,13 @@ export function sendEmailCode(ctx: ServerContext, user: UserRow, purpose: CodePu
        ON CONFLICT (user_id, purpose) DO UPDATE SET
          code_hash = @hash, sent_at = @now, expires_at = @expires, failed_attempts = 0`,
     )
-    .run({ user: user.id, purpose, hash: hashOf(user.id, purpose, code), now: ctx.now(), expires: ctx.now() + codeLifetime });
+    .run({
+      user: user.id,
+      purpose,
+      hash: hashOf(user.id, purpose, code),
+      now: ctx.now(),
+      expires: ctx.now() + codeLifetime,
+    });
   const kind = purpose === 'verify' ? 'verification' : 'password reset';
   ctx.log(`Mail to ${user.email}: ${kind} code ${code}`);
   if (ctx.dev) ctx.mailbox.set(user.email.toLowerCase(), code);

@@ -6,7 +6,10 @@ type Values<S> = { [K in keyof S]: S[K] extends Rule<infer T> ? T : never };
 
 export const textRule = (min: number, max: number, message: string, pattern?: RegExp): Rule<string> => ({
   test: (value): value is string =>
-    typeof value === 'string' && value.length >= min && value.length <= max && (!pattern || pattern.test(value)),
+    typeof value === 'string' &&
+    value.length >= min &&
+    value.length <= max &&
+    (!pattern || pattern.test(value)),
   message,
 });
 

@@ -5,7 +5,9 @@ export function absoluteMedia<T>(value: T, base: string): T {
   if (typeof value === 'string') return (value.startsWith('/media/') ? base + value : value) as T;
   if (Array.isArray(value)) return value.map((item) => absoluteMedia(item, base)) as T;
   if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, absoluteMedia(item, base)])) as T;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [key, absoluteMedia(item, base)]),
+    ) as T;
   }
   return value;
 }

@@ -12,7 +12,13 @@ after(async () => {
   server.remove();
 });
 
-type Summary = { id: number; title: string; poster_url?: string; mal_rating?: unknown; release_year?: unknown };
+type Summary = {
+  id: number;
+  title: string;
+  poster_url?: string;
+  mal_rating?: unknown;
+  release_year?: unknown;
+};
 
 async function allPages(path: string): Promise<Summary[][]> {
   const pages: Summary[][] = [];
@@ -30,11 +36,15 @@ describe('home', () => {
     const { body } = await server.get('/api/homepage-sections');
     const titles: string[] = body.sections.map((s: { title: string }) => s.title);
     for (const word of ['جدیدترین', 'برترین', 'اکشن', 'کمدی', 'فانتزی']) {
-      assert.ok(titles.some((t) => t.includes(word)), word);
+      assert.ok(
+        titles.some((t) => t.includes(word)),
+        word,
+      );
     }
     const plain = body.sections.filter(
       (s: { title: string; animes: unknown[] }) =>
-        !['جدیدترین', 'برترین', 'اکشن', 'کمدی', 'فانتزی'].some((w) => s.title.includes(w)) && s.animes.length > 0,
+        !['جدیدترین', 'برترین', 'اکشن', 'کمدی', 'فانتزی'].some((w) => s.title.includes(w)) &&
+        s.animes.length > 0,
     );
     assert.ok(plain.length > 0);
     assert.ok(body.sections.some((s: { animes: unknown[] }) => s.animes.length === 0));
@@ -76,7 +86,10 @@ describe('paged lists', () => {
       .flat()
       .map((a) => Number(a.mal_rating))
       .filter(Number.isFinite);
-    assert.deepEqual(ratings, [...ratings].sort((a, b) => b - a));
+    assert.deepEqual(
+      ratings,
+      [...ratings].sort((a, b) => b - a),
+    );
     assert.ok(ratings.length > 40);
   });
 
@@ -116,7 +129,10 @@ describe('paged lists', () => {
       assert.ok(summaries.length > 0, slug);
       for (const { id } of summaries) {
         const detail = await server.get(`/api/animes/${id}`);
-        assert.ok(detail.body.genre.some((g: { name: string }) => g.name === name), `${id} in ${slug}`);
+        assert.ok(
+          detail.body.genre.some((g: { name: string }) => g.name === name),
+          `${id} in ${slug}`,
+        );
       }
     }
   });
@@ -153,7 +169,11 @@ describe('search and look-up', () => {
     const unknown = await server.get('/api/find-by-title?q=Unknown+Voyage');
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body.id, null);
-    assert.equal((await server.get('/api/find-by-title?q=tanuki')).status, 404, 'part of a title is not a match');
+    assert.equal(
+      (await server.get('/api/find-by-title?q=tanuki')).status,
+      404,
+      'part of a title is not a match',
+    );
   });
 
   it('sends a detail record with absolute media addresses, 404 for an unknown id and 400 for a non-number', async () => {
@@ -162,7 +182,10 @@ describe('search and look-up', () => {
     assert.equal(body.id, 1);
     const addresses = JSON.stringify(body).match(/"(\/media\/[^"]*|https?:[^"]*)"/g) ?? [];
     assert.ok(addresses.length > 5);
-    assert.ok(addresses.every((a) => a.startsWith(`"${server.url}/media/`)), 'no relative media paths');
+    assert.ok(
+      addresses.every((a) => a.startsWith(`"${server.url}/media/`)),
+      'no relative media paths',
+    );
     assert.equal((await server.get('/api/animes/999')).status, 404);
     assert.equal((await server.get('/api/animes/abc')).status, 400);
   });

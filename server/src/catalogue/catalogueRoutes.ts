@@ -15,7 +15,9 @@ type Record_ = Record<string, unknown>;
 
 export function catalogueRoutes(ctx: ServerContext) {
   const doc = <T>(name: string): T =>
-    JSON.parse((ctx.db.prepare('SELECT body FROM catalogue_docs WHERE name = ?').get(name) as { body: string }).body) as T;
+    JSON.parse(
+      (ctx.db.prepare('SELECT body FROM catalogue_docs WHERE name = ?').get(name) as { body: string }).body,
+    ) as T;
   const recordsById = (ids: number[]): Map<number, Record_> => {
     const rows = ctx.db
       .prepare('SELECT id, record FROM anime WHERE id IN (SELECT value FROM json_each(?))')
@@ -50,7 +52,9 @@ export function catalogueRoutes(ctx: ServerContext) {
       const records = recordsById(slides.map((slide) => slide.anime_id));
       const body = slides.flatMap((slide) => {
         const record = records.get(slide.anime_id);
-        return record ? [{ final_id: slide.anime_id, title: record.title, poster_url: record.poster_url }] : [];
+        return record
+          ? [{ final_id: slide.anime_id, title: record.title, poster_url: record.poster_url }]
+          : [];
       });
       return absoluteMedia(body, publicBase(ctx, request));
     });
@@ -88,7 +92,9 @@ export function catalogueRoutes(ctx: ServerContext) {
       const { q } = request.query as Record<string, unknown>;
       const row =
         typeof q === 'string' && q.trim() !== ''
-          ? (ctx.db.prepare('SELECT id FROM anime WHERE fold(title) = fold(?)').get(q.trim()) as { id: number } | undefined)
+          ? (ctx.db.prepare('SELECT id FROM anime WHERE fold(title) = fold(?)').get(q.trim()) as
+              | { id: number }
+              | undefined)
           : undefined;
       if (!row) return reply.code(404).send({ id: null, error: messages.titleNotFound });
       return { id: row.id };

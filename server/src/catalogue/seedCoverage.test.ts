@@ -10,10 +10,15 @@ const seed = readSeed(fileURLToPath(new URL('../../seed/', import.meta.url)));
 const records = seed.anime.map((a) => a.record);
 
 type Group = { title?: string; links: { season?: Season[] | null; download_links?: Link[] | null } };
-type Season = { seasons_name?: string; episodes?: { episodes_name: string | null; file_url: string | null }[] };
+type Season = {
+  seasons_name?: string;
+  episodes?: { episodes_name: string | null; file_url: string | null }[];
+};
 type Link = { label: string | null; download_url: string | null };
 
-const groups = records.flatMap((r) => ((r.download_data as { seasons_meta?: Group[] })?.seasons_meta ?? []) as Group[]);
+const groups = records.flatMap(
+  (r) => ((r.download_data as { seasons_meta?: Group[] })?.seasons_meta ?? []) as Group[],
+);
 const seasons = groups.flatMap((g) => g.links.season ?? []);
 const links = groups.flatMap((g) => g.links.download_links ?? []);
 const fileUrls = [
@@ -24,31 +29,76 @@ const related = records.flatMap((r) => (r.related_movie as Record<string, unknow
 
 describe('seed catalogue', () => {
   const shapes: [string, () => boolean][] = [
-    ['about 50 anime with Latin titles', () => records.length >= 45 && records.every((r) => /[A-Za-z]/.test(String(r.title)))],
-    ['stories over 150 characters', () => records.some((r) => typeof r.story === 'string' && r.story.length > 150)],
-    ['stories of at most 150 characters', () => records.some((r) => typeof r.story === 'string' && r.story.length <= 150)],
+    [
+      'about 50 anime with Latin titles',
+      () => records.length >= 45 && records.every((r) => /[A-Za-z]/.test(String(r.title))),
+    ],
+    [
+      'stories over 150 characters',
+      () => records.some((r) => typeof r.story === 'string' && r.story.length > 150),
+    ],
+    [
+      'stories of at most 150 characters',
+      () => records.some((r) => typeof r.story === 'string' && r.story.length <= 150),
+    ],
     ['a missing story', () => records.some((r) => r.story === undefined)],
     ['numeric ratings', () => records.some((r) => typeof r.mal_rating === 'number')],
     ['ratings as texts', () => records.some((r) => typeof r.mal_rating === 'string')],
     ['a missing rating', () => records.some((r) => r.mal_rating === undefined)],
-    ['years as numbers and texts', () => ['number', 'string'].every((t) => records.some((r) => typeof r.release_year === t))],
+    [
+      'years as numbers and texts',
+      () => ['number', 'string'].every((t) => records.some((r) => typeof r.release_year === t)),
+    ],
     ['a missing year', () => records.some((r) => r.release_year === undefined)],
-    ['empty and missing air statuses', () => records.some((r) => r.air_status === '') && records.some((r) => !('air_status' in r))],
+    [
+      'empty and missing air statuses',
+      () => records.some((r) => r.air_status === '') && records.some((r) => !('air_status' in r)),
+    ],
     ['a multi-word genre', () => seed.genres.includes('Slice of Life')],
     ['a genre with "-"', () => seed.genres.some((g) => g.includes('-'))],
-    ['related titles by "id" and "poster_url"', () => related.some((r) => typeof r.id === 'number' && 'poster_url' in r)],
-    ['related titles by "videos_id" and "thumbnail_url"', () => related.some((r) => typeof r.videos_id === 'number' && 'thumbnail_url' in r)],
+    [
+      'related titles by "id" and "poster_url"',
+      () => related.some((r) => typeof r.id === 'number' && 'poster_url' in r),
+    ],
+    [
+      'related titles by "videos_id" and "thumbnail_url"',
+      () => related.some((r) => typeof r.videos_id === 'number' && 'thumbnail_url' in r),
+    ],
     ['a related title with neither id', () => related.some((r) => r.id == null && r.videos_id == null)],
     ['seasons with episodes', () => seasons.some((s) => (s.episodes?.length ?? 0) > 0)],
     ['a season without episodes', () => seasons.some((s) => !s.episodes || s.episodes.length === 0)],
-    ['a group of flat links only', () => groups.some((g) => g.links.season == null && (g.links.download_links?.length ?? 0) > 0)],
-    ['an empty season list with flat links', () => groups.some((g) => Array.isArray(g.links.season) && g.links.season.length === 0 && (g.links.download_links?.length ?? 0) > 0)],
-    ['a group with neither', () => groups.some((g) => !g.links.season?.length && !g.links.download_links?.length)],
+    [
+      'a group of flat links only',
+      () => groups.some((g) => g.links.season == null && (g.links.download_links?.length ?? 0) > 0),
+    ],
+    [
+      'an empty season list with flat links',
+      () =>
+        groups.some(
+          (g) =>
+            Array.isArray(g.links.season) &&
+            g.links.season.length === 0 &&
+            (g.links.download_links?.length ?? 0) > 0,
+        ),
+    ],
+    [
+      'a group with neither',
+      () => groups.some((g) => !g.links.season?.length && !g.links.download_links?.length),
+    ],
     ['a group without a title', () => groups.some((g) => g.title === undefined)],
-    ['a label containing "زیرنویس"', () => links.some((l) => l.label !== 'زیرنویس' && !!l.label?.includes('زیرنویس'))],
+    [
+      'a label containing "زیرنویس"',
+      () => links.some((l) => l.label !== 'زیرنویس' && !!l.label?.includes('زیرنویس')),
+    ],
     ['a label that is exactly "زیرنویس"', () => links.some((l) => l.label === 'زیرنویس')],
-    ['.zip, .rar, .mp4 and .mkv files', () => ['.zip', '.rar', '.mp4', '.mkv'].every((e) => fileUrls.some((u) => u.toLowerCase().endsWith(e)))],
-    ['upper-case extensions', () => fileUrls.some((u) => /\.[A-Z0-9]+$/.test(u) && /[A-Z]/.test(u.slice(u.lastIndexOf('.'))))],
+    [
+      '.zip, .rar, .mp4 and .mkv files',
+      () => ['.zip', '.rar', '.mp4', '.mkv'].every((e) => fileUrls.some((u) => u.toLowerCase().endsWith(e))),
+    ],
+    [
+      'upper-case extensions',
+      () => fileUrls.some((u) => /\.[A-Z0-9]+$/.test(u) && /[A-Z]/.test(u.slice(u.lastIndexOf('.')))),
+    ],
     ['a link without an address', () => links.some((l) => l.download_url === null)],
     ['a file of unannounced size', () => fileUrls.some((u) => u.startsWith('/media/stream/'))],
     ['an anime without downloads', () => records.some((r) => r.download_data === undefined)],

@@ -10,7 +10,11 @@ const fileName = 'kelvaro.sqlite';
 
 // Opens the database in dataDir, creating and seeding it when it is new,
 // when `reset` is asked for, or when it was made for another schema version.
-export async function openDatabase(dataDir: string, seedDir: string, reset: boolean): Promise<Database.Database> {
+export async function openDatabase(
+  dataDir: string,
+  seedDir: string,
+  reset: boolean,
+): Promise<Database.Database> {
   mkdirSync(dataDir, { recursive: true });
   const path = join(dataDir, fileName);
   if (reset) removeDatabase(path);

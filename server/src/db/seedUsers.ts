@@ -7,16 +7,18 @@ export type SeedUserRow = [string, string, string, number, string, string, numbe
 // Hashing is asynchronous, so it runs before the seeding transaction.
 export async function hashSeedUsers(users: SeedUser[]): Promise<SeedUserRow[]> {
   return Promise.all(
-    users.map(async (user): Promise<SeedUserRow> => [
-      user.email,
-      user.username,
-      await hashPassword(user.password),
-      user.verified ? 1 : 0,
-      user.createdAt,
-      user.subscription.status,
-      user.subscription.isSubscribed ? 1 : 0,
-      user.subscription.expiresAt,
-    ]),
+    users.map(
+      async (user): Promise<SeedUserRow> => [
+        user.email,
+        user.username,
+        await hashPassword(user.password),
+        user.verified ? 1 : 0,
+        user.createdAt,
+        user.subscription.status,
+        user.subscription.isSubscribed ? 1 : 0,
+        user.subscription.expiresAt,
+      ],
+    ),
   );
 }
 

@@ -6,7 +6,11 @@ describe('without the dev switch', () => {
   it('has no dev routes and keeps mailed codes in the log only', async () => {
     const server = await startTestServer();
     try {
-      const registered = await server.post('/api/auth/register', { email: 'a@example.com', username: 'aaa', password: 'secret-123' });
+      const registered = await server.post('/api/auth/register', {
+        email: 'a@example.com',
+        username: 'aaa',
+        password: 'secret-123',
+      });
       const code = server.mailedCode('a@example.com');
       assert.match(code ?? '', /^\d{6}$/);
       assert.equal(JSON.stringify(registered.body).includes(code!), false);
@@ -32,14 +36,21 @@ describe('with the dev switch', () => {
 
   it('returns the last code mailed to an address, for verification and for reset alike', async () => {
     assert.equal((await server.get('/dev/mailbox?email=b@example.com')).status, 404);
-    await server.post('/api/auth/register', { email: 'B@example.com', username: 'bbb', password: 'secret-123' });
+    await server.post('/api/auth/register', {
+      email: 'B@example.com',
+      username: 'bbb',
+      password: 'secret-123',
+    });
     const { status, body } = await server.get('/dev/mailbox?email=b@example.com');
     assert.equal(status, 200);
     assert.equal(body.code, server.mailedCode('B@example.com'));
 
     await server.post('/api/auth/password/request-reset', { email: 'demo@kelvaro.app' });
     const reset = await server.get('/dev/mailbox?email=demo@kelvaro.app');
-    const checked = await server.post('/api/auth/password/verify-code', { email: 'demo@kelvaro.app', code: reset.body.code });
+    const checked = await server.post('/api/auth/password/verify-code', {
+      email: 'demo@kelvaro.app',
+      code: reset.body.code,
+    });
     assert.equal(checked.status, 200);
   });
 
@@ -60,10 +71,18 @@ describe('with the dev switch', () => {
     assert.equal((await server.get('/api/homepage-sections')).status, 503);
     assert.equal((await server.get('/api/homepage-sections?x=1')).status, 503, 'the query does not matter');
 
-    await server.post('/dev/state', { websiteUp: true, meFails: null, failures: { '/api/homepage-sections': null } });
+    await server.post('/dev/state', {
+      websiteUp: true,
+      meFails: null,
+      failures: { '/api/homepage-sections': null },
+    });
     assert.equal((await fetch(`${server.url}/site`)).status, 200);
     assert.equal((await server.get('/api/homepage-sections')).status, 200);
-    assert.deepEqual((await server.get('/dev/state')).body, { websiteUp: true, offerVersion: '2.0.0', failures: {} });
+    assert.deepEqual((await server.get('/dev/state')).body, {
+      websiteUp: true,
+      offerVersion: '2.0.0',
+      failures: {},
+    });
   });
 
   it('answers a chosen body, for one method only, or late', async () => {
@@ -90,7 +109,12 @@ describe('with the dev switch', () => {
     assert.equal(genres.status, 200);
     assert.ok(Date.now() - started >= 290, 'the real answer comes late');
     await server.post('/dev/state', {
-      failures: { '/api/auth/login': null, '/api/auth/register': null, '/api/auth/watchlist': null, '/api/genres': null },
+      failures: {
+        '/api/auth/login': null,
+        '/api/auth/register': null,
+        '/api/auth/watchlist': null,
+        '/api/genres': null,
+      },
     });
   });
 

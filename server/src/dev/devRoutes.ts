@@ -15,7 +15,8 @@ export function devRoutes(ctx: ServerContext) {
 
   return async (app: FastifyInstance) => {
     app.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send({ error: messages.devLoopbackOnly });
+      if (!isLoopback(request.socket.remoteAddress))
+        return reply.code(403).send({ error: messages.devLoopbackOnly });
     });
 
     app.get('/mailbox', async (request, reply) => {
@@ -29,7 +30,8 @@ export function devRoutes(ctx: ServerContext) {
 
     app.post('/state', async (request, reply) => {
       const change = readStateChange(request.body);
-      if (typeof change === 'string') return reply.code(400).send({ error: messages.badRequest, details: [{ message: change }] });
+      if (typeof change === 'string')
+        return reply.code(400).send({ error: messages.badRequest, details: [{ message: change }] });
       if (change.websiteUp !== undefined) ctx.state.websiteUp = change.websiteUp;
       if (change.offerVersion !== undefined) ctx.state.offerVersion = change.offerVersion;
       for (const [path, rule] of Object.entries(change.failures)) {

@@ -6,7 +6,8 @@ export type StateChange = {
   failures: Record<string, FailureRule | null>;
 };
 
-const isStatus = (value: unknown): value is number => Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
+const isStatus = (value: unknown): value is number =>
+  Number.isInteger(value) && (value as number) >= 200 && (value as number) <= 599;
 
 // A failure is a status, a rule object, or null to remove it.
 function readRule(value: unknown): FailureRule | null | string {
@@ -16,13 +17,19 @@ function readRule(value: unknown): FailureRule | null | string {
   const { status, method, json, text, delayMs, ...unknown } = value as Record<string, unknown>;
   if (Object.keys(unknown).length > 0) return `unknown failure keys: ${Object.keys(unknown).join(', ')}`;
   if (status !== undefined && !isStatus(status)) return 'status must be from 200 to 599';
-  if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'DELETE') return 'method must be GET, POST or DELETE';
-  if (text !== undefined && (typeof text !== 'string' || json !== undefined)) return 'text must be a text, and not given with json';
-  if (delayMs !== undefined && !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)) {
+  if (method !== undefined && method !== 'GET' && method !== 'POST' && method !== 'DELETE')
+    return 'method must be GET, POST or DELETE';
+  if (text !== undefined && (typeof text !== 'string' || json !== undefined))
+    return 'text must be a text, and not given with json';
+  if (
+    delayMs !== undefined &&
+    !(Number.isInteger(delayMs) && (delayMs as number) >= 0 && (delayMs as number) <= 60000)
+  ) {
     return 'delayMs must be from 0 to 60000';
   }
   if (status === undefined && delayMs === undefined) return 'a failure needs a status or a delayMs';
-  if (status === undefined && (json !== undefined || text !== undefined)) return 'json and text need a status';
+  if (status === undefined && (json !== undefined || text !== undefined))
+    return 'json and text need a status';
   return { status, method, json, text, delayMs } as FailureRule;
 }
 
@@ -34,7 +41,8 @@ export function readStateChange(body: unknown): StateChange | string {
   if (offerVersion !== undefined && (typeof offerVersion !== 'string' || offerVersion.length > 50)) {
     return 'offerVersion must be a text of at most 50 characters';
   }
-  if (failures === null || typeof failures !== 'object' || Array.isArray(failures)) return 'failures must be an object';
+  if (failures === null || typeof failures !== 'object' || Array.isArray(failures))
+    return 'failures must be an object';
   const requested = Object.entries(failures as Record<string, unknown>);
   if (meFails !== undefined) {
     if (meFails !== null && !isStatus(meFails)) return 'meFails must be a status from 200 to 599 or null';

@@ -15,7 +15,11 @@ after(async () => {
   server.remove();
 });
 
-const entry = (id: number) => ({ anime_id: id, anime_title: `Anime ${id}`, anime_poster_url: `http://x/${id}.svg` });
+const entry = (id: number) => ({
+  anime_id: id,
+  anime_title: `Anime ${id}`,
+  anime_poster_url: `http://x/${id}.svg`,
+});
 const ids = (list: { anime_id: number }[]) => list.map((e) => e.anime_id);
 
 describe('watchlist', () => {
@@ -37,7 +41,11 @@ describe('watchlist', () => {
     assert.equal(absent.status, 404);
     assert.equal(typeof absent.body.error, 'string');
     assert.equal(typeof absent.body.message, 'string');
-    assert.equal((await server.delete('/api/auth/watchlist/5', otherToken)).status, 404, "another user's entry");
+    assert.equal(
+      (await server.delete('/api/auth/watchlist/5', otherToken)).status,
+      404,
+      "another user's entry",
+    );
     assert.deepEqual(ids((await server.get('/api/auth/watchlist', token)).body.watchlist), [5]);
 
     assert.equal((await server.delete('/api/auth/watchlist', token)).status, 200);
@@ -47,7 +55,8 @@ describe('watchlist', () => {
 
 describe('history', () => {
   it('lists newest first and moves a repeated visit to the front', async () => {
-    for (const id of [1, 2, 3, 1]) assert.equal((await server.post('/api/auth/history', entry(id), token)).status, 200);
+    for (const id of [1, 2, 3, 1])
+      assert.equal((await server.post('/api/auth/history', entry(id), token)).status, 200);
     assert.deepEqual(ids((await server.get('/api/auth/history', token)).body.history), [1, 3, 2]);
   });
 

@@ -8,8 +8,16 @@ import { readListEntry } from './readListEntry.ts';
 type ListName = 'watchlist' | 'history';
 
 const texts = {
-  watchlist: { added: messages.addedToWatchlist, removed: messages.removedFromWatchlist, cleared: messages.watchlistCleared },
-  history: { added: messages.addedToHistory, removed: messages.removedFromHistory, cleared: messages.historyCleared },
+  watchlist: {
+    added: messages.addedToWatchlist,
+    removed: messages.removedFromWatchlist,
+    cleared: messages.watchlistCleared,
+  },
+  history: {
+    added: messages.addedToHistory,
+    removed: messages.removedFromHistory,
+    cleared: messages.historyCleared,
+  },
 };
 
 // The app reads "message" from a failed add, so list failures carry the text
@@ -29,7 +37,9 @@ export function listRoutes(ctx: ServerContext) {
       const user = signedIn(request, reply);
       if (!user) return reply;
       const entries = ctx.db
-        .prepare(`SELECT anime_id, anime_title, anime_poster_url FROM ${list} WHERE user_id = ? ORDER BY id DESC`)
+        .prepare(
+          `SELECT anime_id, anime_title, anime_poster_url FROM ${list} WHERE user_id = ? ORDER BY id DESC`,
+        )
         .all(user.id);
       return { [list]: entries };
     });
@@ -38,7 +48,8 @@ export function listRoutes(ctx: ServerContext) {
       const user = signedIn(request, reply);
       if (!user) return reply;
       const read = readListEntry(request.body);
-      if ('failure' in read) return reply.code(400).send({ ...failure(read.failure.error), details: read.failure.details });
+      if ('failure' in read)
+        return reply.code(400).send({ ...failure(read.failure.error), details: read.failure.details });
       const entry = read.values;
       if (!ctx.db.prepare('SELECT 1 FROM anime WHERE id = ?').get(entry.anime_id)) {
         return reply.code(404).send(failure(messages.animeNotFound));
@@ -55,9 +66,13 @@ export function listRoutes(ctx: ServerContext) {
       } else {
         // A repeated visit moves the entry to the front.
         ctx.db.transaction(() => {
-          ctx.db.prepare('DELETE FROM history WHERE user_id = ? AND anime_id = ?').run(user.id, entry.anime_id);
           ctx.db
-            .prepare('INSERT INTO history (user_id, anime_id, anime_title, anime_poster_url) VALUES (?, ?, ?, ?)')
+            .prepare('DELETE FROM history WHERE user_id = ? AND anime_id = ?')
+            .run(user.id, entry.anime_id);
+          ctx.db
+            .prepare(
+              'INSERT INTO history (user_id, anime_id, anime_title, anime_poster_url) VALUES (?, ?, ?, ?)',
+            )
             .run(...values);
         })();
       }
@@ -69,7 +84,8 @@ export function listRoutes(ctx: ServerContext) {
       if (!user) return reply;
       const { id } = request.params;
       const removed = /^\d{1,15}$/.test(id)
-        ? ctx.db.prepare(`DELETE FROM ${list} WHERE user_id = ? AND anime_id = ?`).run(user.id, Number(id)).changes
+        ? ctx.db.prepare(`DELETE FROM ${list} WHERE user_id = ? AND anime_id = ?`).run(user.id, Number(id))
+            .changes
         : 0;
       if (removed === 0) return reply.code(404).send(failure(messages.notInList));
       return { message: texts[list].removed };

@@ -18,7 +18,10 @@ const samples: [extension: string, file: string, contentType: string][] = [
 
 export function loadMediaFiles(mediaDir: string): MediaFiles {
   const byExtension = new Map<string, MediaFile>(
-    samples.map(([extension, file, contentType]) => [extension, { bytes: readFileSync(join(mediaDir, file)), contentType }]),
+    samples.map(([extension, file, contentType]) => [
+      extension,
+      { bytes: readFileSync(join(mediaDir, file)), contentType },
+    ]),
   );
   const bytes = readFileSync(join(mediaDir, 'kelvaro-update.apk'));
   return {

@@ -39,7 +39,9 @@ describe('media files', () => {
   });
 
   it('answers 416 for a range past the end', async () => {
-    const response = await fetch(`${server.url}/media/files/a.mp4`, { headers: { Range: `bytes=${mp4.length}-` } });
+    const response = await fetch(`${server.url}/media/files/a.mp4`, {
+      headers: { Range: `bytes=${mp4.length}-` },
+    });
     assert.equal(response.status, 416);
     assert.equal(response.headers.get('content-range'), `bytes */${mp4.length}`);
   });
@@ -59,7 +61,12 @@ describe('media files', () => {
   });
 
   it('answers 404 for an extension it has no sample for and for names with path characters', async () => {
-    for (const path of ['/media/files/a.exe', '/media/files/noextension', '/media/files/..%2Fa.mp4', '/media/stream/a.txt']) {
+    for (const path of [
+      '/media/files/a.exe',
+      '/media/files/noextension',
+      '/media/files/..%2Fa.mp4',
+      '/media/stream/a.txt',
+    ]) {
       assert.equal((await fetch(server.url + path)).status, 404, path);
     }
   });

@@ -20,7 +20,9 @@ export function mediaRoutes(ctx: ServerContext) {
     app.get<{ Params: { file: string } }>('/posters/:file', async (request, reply) => {
       const id = request.params.file.match(/^(\d{1,9})\.svg$/)?.[1];
       const row = id
-        ? (ctx.db.prepare('SELECT title FROM anime WHERE id = ?').get(Number(id)) as { title: string } | undefined)
+        ? (ctx.db.prepare('SELECT title FROM anime WHERE id = ?').get(Number(id)) as
+            | { title: string }
+            | undefined)
         : undefined;
       if (!row) return reply.code(404).send({ error: messages.animeNotFound });
       reply.header('Cache-Control', 'public, max-age=86400');

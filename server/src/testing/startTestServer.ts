@@ -7,7 +7,10 @@ export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
 
 // A server on a free port over a fresh temporary database, with its log
 // captured and a clock the test moves by hand.
-export async function startTestServer(options: ServerOptions = {}, dataDir = mkdtempSync(join(tmpdir(), 'kelvaro-'))) {
+export async function startTestServer(
+  options: ServerOptions = {},
+  dataDir = mkdtempSync(join(tmpdir(), 'kelvaro-')),
+) {
   const logLines: string[] = [];
   const clock = { now: Date.parse('2025-06-01T12:00:00Z') };
   const server = await startServer({
@@ -27,7 +30,11 @@ export async function startTestServer(options: ServerOptions = {}, dataDir = mkd
       body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
     const text = await response.text();
-    return { status: response.status, headers: response.headers, body: text === '' ? undefined : JSON.parse(text) };
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: text === '' ? undefined : JSON.parse(text),
+    };
   };
 
   return {
