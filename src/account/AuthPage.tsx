@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { START_SIDE } from '../app/direction';
 import { TabPlaceholder } from '../app/shell/TabPlaceholder';
 import { useAppTheme } from '../app/theme/paperTheme';
 import { useExitConfirmation } from '../app/useExitConfirmation';
@@ -55,5 +56,5 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  title: { fontFamily: 'saman' },
+  title: { fontFamily: 'saman', textAlign: START_SIDE },
 });

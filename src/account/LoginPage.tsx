@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
 
+import { START_SIDE } from '../app/direction';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { showSnackMessage } from '../app/snack/showSnackMessage';
 import { usePageShown } from '../app/usePageShown';
@@ -58,13 +59,13 @@ export function LoginPage() {
         label={strings.identifierLabel}
         value={identifier}
         onChangeText={setIdentifier}
-        left={<TextInput.Icon icon="account" />}
+        {...{ [START_SIDE]: <TextInput.Icon icon="account" /> }}
         autoCapitalize="none"
         autoCorrect={false}
         error={!!errors.identifier}
         testID="login-identifier"
       />
-      <HelperText type="error" visible={!!errors.identifier}>
+      <HelperText type="error" visible={!!errors.identifier} style={styles.helper}>
         {errors.identifier}
       </HelperText>
       <TextInput
@@ -72,13 +73,13 @@ export function LoginPage() {
         label={strings.passwordLabel}
         value={password}
         onChangeText={setPassword}
-        left={<TextInput.Icon icon="lock" />}
+        {...{ [START_SIDE]: <TextInput.Icon icon="lock" /> }}
         secureTextEntry
         error={!!errors.password}
         onSubmitEditing={submit}
         testID="login-password"
       />
-      <HelperText type="error" visible={!!errors.password}>
+      <HelperText type="error" visible={!!errors.password} style={styles.helper}>
         {errors.password}
       </HelperText>
       <View style={styles.action}>
@@ -107,6 +108,7 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   heading: { textAlign: 'center', marginBottom: 24 },
+  helper: { textAlign: START_SIDE },
   action: { minHeight: 50, justifyContent: 'center', marginVertical: 8 },
   button: { borderRadius: 10 },
   buttonContent: { height: 50 },

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from './buildSettings';
+import type { BuildSettings } from '../../app.config';
 
 type Extra = { build?: BuildSettings };
 
