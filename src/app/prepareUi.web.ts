@@ -10,6 +10,7 @@ const FONTS = [
 export async function prepareUi(): Promise<void> {
   document.documentElement.lang = 'fa';
   document.documentElement.dir = 'rtl';
+  document.title = 'Kelvaro';
   await Promise.all(
     FONTS.map(async ({ family, weight, module }) => {
       const face = new FontFace(family, `url(${Asset.fromModule(module).uri})`, { weight });
