@@ -1,0 +1,112 @@
+// Helpers for the browser journeys, which e2e/run.mjs starts with the addresses below in the environment.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+
+import { findChromium } from './findChromium.mjs';
+
+function fromRun(value, name) {
+  if (!value) throw new Error(`${name} is not set: start the journeys with node e2e/run.mjs`);
+  return value;
+}
+
+/** The stand-in server's origin (its backend lives under /api, the website under /site). */
+export const serverUrl = fromRun(process.env.E2E_SERVER_URL, 'E2E_SERVER_URL');
+/** Where the web export of the app is served. */
+export const webUrl = fromRun(process.env.E2E_WEB_URL, 'E2E_WEB_URL');
+export const backendUrl = `${serverUrl}/api`;
+const artifactsDir = fromRun(process.env.E2E_ARTIFACTS, 'E2E_ARTIFACTS');
+
+/** Long enough for the app's own minimum load times (5 s) on a slow machine. */
+export const TIMEOUT = 30_000;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  // without these Chromium keeps calling out to Google's hosts, which this closed network refuses
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.6,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+};
+
+function folderName(text) {
+  return text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '') || 'journey';
+}
+
+/**
+ * Opens the app in a fresh browser at a phone size. When the test `t` fails, a screenshot and the
+ * browser console are saved in e2e/artifacts/<test name>/; the browser closes when the test ends.
+ */
+export async function openApp(t, route = '/') {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No chromium found: set CHROME_PATH or put chromium on PATH');
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(TIMEOUT);
+  const page = await context.newPage();
+  const consoleLines = [];
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('pageerror', (error) => consoleLines.push(`[page error] ${error.stack ?? error.message}`));
+  page.on('requestfailed', (request) =>
+    consoleLines.push(
+      `[request failed] ${request.method()} ${request.url()}: ${request.failure()?.errorText}`,
+    ),
+  );
+
+  t.after(async () => {
+    if (!t.passed) {
+      const folder = path.join(artifactsDir, folderName(t.name));
+      mkdirSync(folder, { recursive: true });
+      await page.screenshot({ path: path.join(folder, 'screenshot.png'), fullPage: true }).catch(() => {});
+      writeFileSync(path.join(folder, 'console.log'), `${consoleLines.join('\n')}\n`);
+      t.diagnostic(`screenshot and console log in ${path.relative(process.cwd(), folder)}`);
+    }
+    await browser.close();
+  });
+
+  await page.goto(new URL(route, webUrl).href);
+  return { page, context, consoleLines };
+}
+
+/** Waits until the page shows this text somewhere (a part of an element's text is enough). */
+export async function waitForText(page, text, timeout = TIMEOUT) {
+  await page.getByText(text).first().waitFor({ state: 'visible', timeout });
+}
+
+async function devRequest(route, init) {
+  const response = await fetch(`${serverUrl}${route}`, init);
+  if (!response.ok) throw new Error(`${init?.method ?? 'GET'} ${route} answered ${response.status}`);
+  return response.headers.get('content-type')?.includes('json') ? response.json() : response.text();
+}
+
+/**
+ * Changes the stand-in server's behaviour, e.g. {websiteUp: false}, {offerVersion: '2.0.0'}, {meFails: 500}
+ * or {failures: {'/api/homepage-sections': 500}}; null removes a failure. The journeys share one server,
+ * so a journey puts back what it changed (t.after).
+ */
+export function devState(patch) {
+  return devRequest('/dev/state', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(patch),
+  });
+}
+
+/** The last e-mail code that the stand-in server "sent" to this address. */
+export async function mailboxCode(email) {
+  const body = await devRequest(`/dev/mailbox?email=${encodeURIComponent(email)}`);
+  const code = typeof body === 'string' ? body.trim() : body?.code;
+  if (!code) throw new Error(`No code in the mailbox of ${email}`);
+  return String(code);
+}

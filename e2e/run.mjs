@@ -1,0 +1,72 @@
+// The browser journeys: a fresh stand-in server and a web export pointed at it, both on free loopback ports.
+// `node e2e/run.mjs [journey files...]` runs all journeys, or only the files named.
+import { createWriteStream, mkdirSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { projectRoot } from '../scripts/projectRoot.mjs';
+import { runCommand } from '../scripts/runCommand.mjs';
+import { startStandInServer } from '../scripts/standInServer.mjs';
+import { serveStatic } from './serveStatic.mjs';
+
+const journeysDir = path.join(projectRoot, 'e2e', 'journeys');
+const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
+
+const journeys =
+  process.argv.length > 2
+    ? process.argv.slice(2).map((file) => path.resolve(file))
+    : readdirSync(journeysDir)
+        .filter((name) => name.endsWith('.test.mjs'))
+        .sort()
+        .map((name) => path.join(journeysDir, name));
+
+rmSync(artifactsDir, { recursive: true, force: true });
+mkdirSync(artifactsDir, { recursive: true });
+const work = mkdtempSync(path.join(os.tmpdir(), 'kelvaro-e2e-'));
+const serverLog = createWriteStream(path.join(artifactsDir, 'server.log'));
+const stops = [];
+
+async function run() {
+  const server = await startStandInServer({
+    port: 0,
+    dataDir: path.join(work, 'data'),
+    onOutput: (text) => serverLog.write(text),
+  });
+  stops.push(server.stop);
+  console.log(`Stand-in server on ${server.url} (log: e2e/artifacts/server.log)`);
+
+  const webDir = path.join(work, 'web');
+  const metroTmp = path.join(work, 'tmp');
+  mkdirSync(metroTmp);
+  const exported = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+    env: {
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      // Metro's transform cache (in the temp folder) keeps the app config of an earlier build, whose
+      // server port is gone: a cache of our own per run keeps the addresses current
+      TMPDIR: metroTmp,
+      EXPO_PUBLIC_BACKEND_URL: `${server.url}/api`,
+      EXPO_PUBLIC_WEBSITE_URL: `${server.url}/site`,
+      EXPO_PUBLIC_UPDATE_URL: `${server.url}/update`,
+    },
+  });
+  if (exported !== 0) return exported;
+
+  const web = await serveStatic(webDir);
+  stops.push(web.close);
+  console.log(`Web export on ${web.url}`);
+
+  return runCommand(
+    process.execPath,
+    ['--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...journeys],
+    { env: { E2E_SERVER_URL: server.url, E2E_WEB_URL: web.url, E2E_ARTIFACTS: artifactsDir } },
+  );
+}
+
+try {
+  process.exitCode = await run();
+} finally {
+  for (const stop of stops.reverse()) await stop();
+  serverLog.end();
+  rmSync(work, { recursive: true, force: true });
+}
