@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError } from 'fastify';
+import Fastify, { type FastifyError, type FastifyReply } from 'fastify';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { accountRoutes } from './accounts/accountRoutes.ts';
 import { catalogueRoutes } from './catalogue/catalogueRoutes.ts';
@@ -23,7 +23,13 @@ const codeMessages: Record<string, string> = {
 };
 
 export async function buildApp(ctx: ServerContext) {
-  const app = Fastify({ logger: false, bodyLimit });
+  const app = Fastify({
+    logger: false,
+    bodyLimit,
+    // Undecodable URLs are refused before routing; answer them like any bad request.
+    frameworkErrors: (_error, _request, reply) =>
+      (reply as FastifyReply).code(400).send({ error: messages.badRequest }),
+  });
 
   // The web build of the app runs on another origin of this machine.
   await app.register(cors, {

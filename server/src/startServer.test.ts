@@ -89,6 +89,9 @@ describe('requests the server refuses', () => {
         assert.equal(response.status, status, body.slice(0, 20));
         assert.match((await response.json()).error, /[\u0600-\u06FF]/);
       }
+      const badUrl = await server.get('/api/animes/%E0%A4%A');
+      assert.equal(badUrl.status, 400);
+      assert.match(badUrl.body.error, /[\u0600-\u06FF]/);
       const unknown = await server.get('/api/nothing-here');
       assert.equal(unknown.status, 404);
       assert.equal(typeof unknown.body.error, 'string');
