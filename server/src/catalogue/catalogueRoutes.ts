@@ -11,18 +11,18 @@ import { searchResult } from './searchResult.ts';
 import { slugOf } from './slugOf.ts';
 
 type AnimeRow = { id: number; record: string; display_type: string };
-type Record_ = Record<string, unknown>;
+type AnimeRecord = Record<string, unknown>;
 
 export function catalogueRoutes(ctx: ServerContext) {
   const doc = <T>(name: string): T =>
     JSON.parse(
       (ctx.db.prepare('SELECT body FROM catalogue_docs WHERE name = ?').get(name) as { body: string }).body,
     ) as T;
-  const recordsById = (ids: number[]): Map<number, Record_> => {
+  const recordsById = (ids: number[]): Map<number, AnimeRecord> => {
     const rows = ctx.db
       .prepare('SELECT id, record FROM anime WHERE id IN (SELECT value FROM json_each(?))')
       .all(JSON.stringify(ids)) as AnimeRow[];
-    return new Map(rows.map((row) => [row.id, JSON.parse(row.record) as Record_]));
+    return new Map(rows.map((row) => [row.id, JSON.parse(row.record) as AnimeRecord]));
   };
 
   const sendList = (request: FastifyRequest, reply: FastifyReply, order: ListOrder, genreSlug?: string) => {
@@ -84,7 +84,7 @@ export function catalogueRoutes(ctx: ServerContext) {
            WHERE instr(fold(title), fold(?)) > 0 ORDER BY title COLLATE NOCASE LIMIT 50`,
         )
         .all(text) as AnimeRow[];
-      const results = rows.map((row) => searchResult(JSON.parse(row.record) as Record_, row.display_type));
+      const results = rows.map((row) => searchResult(JSON.parse(row.record) as AnimeRecord, row.display_type));
       return { results: absoluteMedia(results, publicBase(ctx, request)) };
     });
 
