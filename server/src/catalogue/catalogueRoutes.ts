@@ -84,7 +84,9 @@ export function catalogueRoutes(ctx: ServerContext) {
            WHERE instr(fold(title), fold(?)) > 0 ORDER BY title COLLATE NOCASE LIMIT 50`,
         )
         .all(text) as AnimeRow[];
-      const results = rows.map((row) => searchResult(JSON.parse(row.record) as AnimeRecord, row.display_type));
+      const results = rows.map((row) =>
+        searchResult(JSON.parse(row.record) as AnimeRecord, row.display_type),
+      );
       return { results: absoluteMedia(results, publicBase(ctx, request)) };
     });
 
