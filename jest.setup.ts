@@ -4,7 +4,10 @@
 require('react-native-reanimated').setUpTests();
 
 // safe-area-context: the real provider waits for native inset events that never come in jest.
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 // flash-list 2.0.2's own jestSetup swaps FlashList for a component it no longer exports.
 // Keep the real FlashList and fake only layout measuring.
