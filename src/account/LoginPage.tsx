@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import { START_SIDE } from '../app/direction';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { showSnackMessage } from '../app/snack/showSnackMessage';
 import { usePageShown } from '../app/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
+import { FormField } from './FormField';
 import { runAccountRequest } from './runAccountRequest';
 import { session } from './session';
 import { accountStrings } from './strings';
@@ -54,34 +54,26 @@ export function LoginPage() {
       <Text variant="headlineMedium" style={styles.heading}>
         {strings.heading}
       </Text>
-      <TextInput
-        mode="outlined"
+      <FormField
         label={strings.identifierLabel}
+        icon="account"
         value={identifier}
         onChangeText={setIdentifier}
-        {...{ [START_SIDE]: <TextInput.Icon icon="account" /> }}
         autoCapitalize="none"
         autoCorrect={false}
-        error={!!errors.identifier}
+        error={errors.identifier}
         testID="login-identifier"
       />
-      <HelperText type="error" visible={!!errors.identifier} style={styles.helper}>
-        {errors.identifier}
-      </HelperText>
-      <TextInput
-        mode="outlined"
+      <FormField
         label={strings.passwordLabel}
+        icon="lock"
         value={password}
         onChangeText={setPassword}
-        {...{ [START_SIDE]: <TextInput.Icon icon="lock" /> }}
         secureTextEntry
-        error={!!errors.password}
+        error={errors.password}
         onSubmitEditing={submit}
         testID="login-password"
       />
-      <HelperText type="error" visible={!!errors.password} style={styles.helper}>
-        {errors.password}
-      </HelperText>
       <View style={styles.action}>
         {busy ? (
           <ActivityIndicator testID="login-busy" />
@@ -108,7 +100,6 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   heading: { textAlign: 'center', marginBottom: 24 },
-  helper: { textAlign: START_SIDE },
   action: { minHeight: 50, justifyContent: 'center', marginVertical: 8 },
   button: { borderRadius: 10 },
   buttonContent: { height: 50 },

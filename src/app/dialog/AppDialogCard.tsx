@@ -1,10 +1,10 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { BlurredPanel } from '../BlurredPanel';
+import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
-import { withAlpha } from '../theme/withAlpha';
 
 /** The blurred, translucent card that every dialog of the app is drawn on. */
 export function AppDialogCard({
@@ -18,16 +18,7 @@ export function AppDialogCard({
 }) {
   const theme = useAppTheme();
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: withAlpha(theme.colors.surface, 0.85),
-          borderColor: withAlpha(theme.colors.onSurface, 0.1),
-        },
-      ]}
-    >
-      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+    <BlurredPanel fill={theme.colors.surface} opacity={0.85} radius={24} style={styles.card}>
       <View style={styles.content}>
         <Text variant="titleLarge" style={styles.title}>
           {title}
@@ -35,13 +26,13 @@ export function AppDialogCard({
         {children}
         <View style={styles.actions}>{actions}</View>
       </View>
-    </View>
+    </BlurredPanel>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, borderWidth: 1, overflow: 'hidden', width: '100%', maxWidth: 420 },
+  card: { width: '100%', maxWidth: 420 },
   content: { padding: 20 },
-  title: { fontFamily: 'yekan', textAlign: 'right' },
+  title: { fontFamily: 'yekan', textAlign: START_SIDE },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
 });

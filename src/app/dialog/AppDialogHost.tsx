@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 import { AppDialogCard } from './AppDialogCard';
 import { registerDialogPresenter, type AppDialogRequest } from './showAppDialog';
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   center: { width: '100%', alignItems: 'center' },
-  message: { fontFamily: 'yekan', marginTop: 16, textAlign: 'right' },
+  message: { fontFamily: 'yekan', marginTop: 16, textAlign: START_SIDE },
 });

@@ -1,12 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BlurView } from 'expo-blur';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlurredPanel } from '../BlurredPanel';
 import { materialIcon } from '../icons';
 import { useAppTheme } from '../theme/paperTheme';
-import { withAlpha } from '../theme/withAlpha';
 
 export type ShellTab = { key: string; title: string; icon: number; selectedIcon: number };
 
@@ -24,16 +23,12 @@ export function ShellTabBar({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.holder, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
-      <View
-        style={[
-          styles.pill,
-          {
-            backgroundColor: withAlpha(theme.scheme.surfaceContainer, 0.75),
-            borderColor: withAlpha(theme.colors.onSurface, 0.1),
-          },
-        ]}
+      <BlurredPanel
+        fill={theme.scheme.surfaceContainer}
+        opacity={0.75}
+        radius={50}
+        borderWidth={StyleSheet.hairlineWidth}
       >
-        <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
         <BottomNavigation.Bar
           navigationState={{ index, routes: tabs }}
           onTabPress={({ route }) => onSelect(tabs.findIndex((tab) => tab.key === route.key))}
@@ -54,13 +49,12 @@ export function ShellTabBar({
           style={styles.bar}
           compact={false}
         />
-      </View>
+      </BlurredPanel>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 16, right: 16 },
-  pill: { borderRadius: 50, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth },
   bar: { backgroundColor: 'transparent', elevation: 0 },
 });
