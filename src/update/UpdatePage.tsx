@@ -118,6 +118,7 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
           icon={downloaded ? 'cellphone-arrow-down' : 'download'}
           onPress={downloaded ? install : download}
           style={styles.button}
+          contentStyle={styles.buttonContent}
         >
           {downloaded ? strings.install : strings.download}
         </Button>
@@ -142,5 +143,7 @@ const styles = StyleSheet.create({
   barFill: { height: 10, borderRadius: 5 },
   progressText: { marginTop: 8, textAlign: 'center' },
   button: { borderRadius: 30 },
+  // room for the icon's outer margin, which react-native-web lays out on the mirrored side
+  buttonContent: { paddingHorizontal: 8 },
   again: { marginTop: 20 },
 });
