@@ -15,6 +15,8 @@ const ICONS: Record<number, MaterialIconName> = {
   0xe6a5: 'bookmark',
   0xee35: 'person-outline',
   0xe043: 'person',
+  0xe110: 'broken-image',
+  0xe514: 'refresh',
 };
 
 export function materialIcon(codePoint: number): MaterialIconName {

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AuthPage } from '../../account/AuthPage';
+import { GenreAnimePage } from '../../catalogue/GenreAnimePage';
+import { SectionArchivePage } from '../../catalogue/SectionArchivePage';
 import { UpdatePage } from '../../update/UpdatePage';
 import { MainShell } from '../shell/MainShell';
 import { StartPage } from '../StartPage';
@@ -15,6 +17,8 @@ export function RootStack() {
       <Stack.Screen name="Update" component={UpdatePage} />
       <Stack.Screen name="Auth" component={AuthPage} />
       <Stack.Screen name="Shell" component={MainShell} />
+      <Stack.Screen name="SectionArchive" component={SectionArchivePage} options={{ animation: 'default' }} />
+      <Stack.Screen name="GenreAnime" component={GenreAnimePage} options={{ animation: 'default' }} />
     </Stack.Navigator>
   );
 }

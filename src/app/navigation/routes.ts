@@ -8,6 +8,10 @@ export type RootStackParamList = {
   Update: { offer: UpdateOffer };
   Auth: undefined;
   Shell: undefined;
+  /** The whole list behind a home section; `path` is its list path, such as "/archive/latest". */
+  SectionArchive: { title: string; path: string };
+  /** The anime of one genre; `slug` makes the list path "/genre/" + slug. */
+  GenreAnime: { slug: string; name: string };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

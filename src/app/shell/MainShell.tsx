@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { session } from '../../account/session';
 import { fetchCurrentUser } from '../../backend';
+import { GenresPage } from '../../catalogue/GenresPage';
+import { HomePage } from '../../catalogue/HomePage';
 import { showAppDialog } from '../dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
 import { appStrings } from '../strings';
@@ -25,7 +27,10 @@ const TABS: ShellTab[] = [
 ];
 
 /** Tab pages that exist so far; the others show their label. */
-const TAB_PAGES: Partial<Record<string, () => ReactNode>> = {};
+const TAB_PAGES: Partial<Record<string, () => ReactNode>> = {
+  genres: () => <GenresPage />,
+  home: () => <HomePage />,
+};
 
 export function MainShell({ navigation }: ScreenProps<'Shell'>) {
   const theme = useAppTheme();

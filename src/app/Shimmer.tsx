@@ -1,0 +1,74 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  makeMutable,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { useAppTheme } from './theme/paperTheme';
+
+const SWEEP_MS = 1500;
+
+// One sweep for every placeholder on the screen, so their bands move together; it runs while
+// any placeholder is mounted.
+const sweepProgress = makeMutable(0);
+let mounted = 0;
+
+function useSweep() {
+  useEffect(() => {
+    if (mounted++ === 0) {
+      sweepProgress.value = 0;
+      sweepProgress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
+    }
+    return () => {
+      if (--mounted === 0) cancelAnimation(sweepProgress);
+    };
+  }, []);
+  return sweepProgress;
+}
+
+/** Placeholder greys: grey 850 under grey 700 in the dark theme, grey 300 under grey 100 in the light. */
+export function shimmerColors(dark: boolean): { base: string; highlight: string } {
+  return dark ? { base: '#303030', highlight: '#616161' } : { base: '#e0e0e0', highlight: '#f5f5f5' };
+}
+
+/** The app's one loading placeholder: a grey block with a lighter band sweeping across it. */
+export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
+  const theme = useAppTheme();
+  const { base, highlight } = shimmerColors(theme.dark);
+  const width = useSharedValue(0);
+  const progress = useSweep();
+
+  const sweep = useAnimatedStyle(() => ({
+    transform: [{ translateX: (progress.value * 2 - 1) * width.value }],
+  }));
+
+  return (
+    <View
+      style={[styles.block, { backgroundColor: base }, style]}
+      onLayout={(event) => {
+        width.value = event.nativeEvent.layout.width;
+      }}
+      testID={testID}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, sweep]}>
+        <LinearGradient
+          colors={[base, highlight, base]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { overflow: 'hidden' },
+});

@@ -1,0 +1,57 @@
+import { BlurView } from 'expo-blur';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppTheme } from '../app/theme/paperTheme';
+import { withAlpha } from '../app/theme/withAlpha';
+import { screenSides } from './screenSides';
+
+export const APP_BAR_HEIGHT = 56;
+
+/**
+ * The catalogue pages' bar: a centred title on a blurred, translucent band over the top of the
+ * page, which runs on underneath it.
+ */
+export function BlurredAppBar({
+  title,
+  titleStyle,
+  roundedBottom,
+  leading,
+}: {
+  title: string;
+  titleStyle: TextStyle;
+  roundedBottom: boolean;
+  leading?: ReactNode;
+}) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[
+        styles.bar,
+        roundedBottom && styles.rounded,
+        { paddingTop: insets.top, backgroundColor: withAlpha(theme.scheme.surfaceContainer, 0.75) },
+      ]}
+    >
+      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+      <View style={styles.row}>
+        <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }, titleStyle]}>
+          {title}
+        </Text>
+        {leading !== undefined && (
+          <View style={[styles.leading, screenSides.inset({ right: 4 })]}>{leading}</View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
+  rounded: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
+  row: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
+  title: { textAlign: 'center' },
+  leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,67 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { BlurView } from 'expo-blur';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useAppTheme } from '../app/theme/paperTheme';
+import { withAlpha } from '../app/theme/withAlpha';
+import { textAlignFor } from './titleAlignment';
+
+export const FILTER_FIELD_HEIGHT = 52;
+
+/** A one-line filter on a blurred panel; it acts on the keyboard's action key, not while typing. */
+export function FilterField({
+  hint,
+  top,
+  onSubmit,
+}: {
+  hint: string;
+  top: number;
+  onSubmit: (text: string) => void;
+}) {
+  const theme = useAppTheme();
+  const [text, setText] = useState('');
+  return (
+    <View
+      style={[
+        styles.panel,
+        {
+          top,
+          backgroundColor: withAlpha(theme.scheme.surfaceContainer, 0.75),
+          borderColor: withAlpha(theme.colors.onSurface, 0.1),
+        },
+      ]}
+    >
+      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+      {/* a view of its own keeps the field above the blur, which is positioned */}
+      <View style={styles.row}>
+        <MaterialIcons name="search" size={24} color={theme.colors.onSurfaceVariant} />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={() => onSubmit(text)}
+          placeholder={hint}
+          placeholderTextColor={theme.colors.onSurfaceVariant}
+          returnKeyType="search"
+          submitBehavior="blurAndSubmit"
+          style={[styles.input, { color: theme.colors.onSurface, textAlign: textAlignFor('right') }]}
+          testID="filter-field"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    height: FILTER_FIELD_HEIGHT,
+    borderRadius: 16,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
+  input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16 },
+});

@@ -1,0 +1,15 @@
+import type { ScreenProps } from '../app/navigation/routes';
+import { PagedAnimeGrid } from './PagedAnimeGrid';
+import { catalogueStrings } from './strings';
+
+/** The anime of one genre: the archive grid on the genre's list. */
+export function GenreAnimePage({ route }: ScreenProps<'GenreAnime'>) {
+  return (
+    <PagedAnimeGrid
+      title={route.params.name}
+      listPath={`/genre/${route.params.slug}`}
+      filterHint={catalogueStrings.genres.filterHint}
+      testID="genre-anime-page"
+    />
+  );
+}

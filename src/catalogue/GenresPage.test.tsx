@@ -1,0 +1,42 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
+import { GenresPage } from './GenresPage';
+import { renderCatalogue } from './testing/renderCatalogue';
+
+jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+
+const backend = setUpTestBackend();
+
+const json = (body: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json' },
+  body: JSON.stringify(body),
+});
+
+describe('GenresPage', () => {
+  test('lists the genres in the order received; a genre opens its grid by its slug', async () => {
+    backend.answer(() => json({ genres: ['Action', 'Slice of Life', 'Sci-Fi'] }));
+    renderCatalogue('Shell', GenresPage);
+    expect(screen.getByText('ژانرها')).toBeOnTheScreen();
+    expect(screen.getByTestId('genres-loading')).toBeOnTheScreen();
+    await screen.findByText('Action');
+    ['Action', 'Slice of Life', 'Sci-Fi'].forEach((name, index) =>
+      expect(screen.getByTestId(`genre-row-${index}`)).toHaveTextContent(name, { exact: false }),
+    );
+    fireEvent.press(screen.getByText('Slice of Life'));
+    expect(
+      await screen.findByText('route:GenreAnime {"slug":"slice-of-life","name":"Slice of Life"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test.each<[string, Reply]>([
+    ['an empty list', json({ genres: [] })],
+    ['a failed request', json({ error: 'x' }, 503)],
+    ['a genre that is not a text', json({ genres: ['Action', 7] })],
+  ])('%s shows "ژانری یافت نشد."', async (_, reply) => {
+    backend.answer(() => reply);
+    renderCatalogue('Shell', GenresPage);
+    expect(await screen.findByText('ژانری یافت نشد.')).toBeOnTheScreen();
+  });
+});

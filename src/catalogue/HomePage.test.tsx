@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setTimeout as realDelay } from 'node:timers/promises';
+
+import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
+import { HomePage } from './HomePage';
+import { renderCatalogue } from './testing/renderCatalogue';
+
+jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+
+const backend = setUpTestBackend();
+
+const json = (body: unknown, status = 200): Reply => ({
+  status,
+  headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  body: JSON.stringify(body),
+});
+
+const anime = (id: number, title: string) => ({ id, title, mal_rating: 8.1, release_year: 2001 });
+
+function serve({
+  slider = json([]),
+  sections = json({ sections: [] }),
+}: {
+  slider?: Reply;
+  sections?: Reply;
+}) {
+  backend.answer((request) => (request.path === '/slider' ? slider : sections));
+}
+
+/** Lets the loopback requests finish in real time while the page's own clock stands still. */
+async function settle() {
+  await act(async () => {
+    await backend.received(2);
+    await realDelay(150);
+  });
+}
+
+async function endMinimumLoad() {
+  await act(async () => {
+    jest.advanceTimersByTime(5000);
+  });
+}
+
+async function openHome() {
+  renderCatalogue('Shell', HomePage);
+  await settle();
+  await endMinimumLoad();
+}
+
+const sectionTitles = () =>
+  screen.queryAllByTestId('home-section-title').map((title) => title.props.children);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('HomePage', () => {
+  test('holds the placeholder for 5 seconds even when the backend answers at once', async () => {
+    serve({ sections: json({ sections: [{ title: 'پیشنهاد سردبیر', animes: [anime(1, 'Monster')] }] }) });
+    renderCatalogue('Shell', HomePage);
+    await settle();
+    await act(async () => {
+      jest.advanceTimersByTime(4900);
+    });
+    expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.queryByTestId('home-placeholder')).toBeNull();
+    expect(screen.getByText('پیشنهاد سردبیر')).toBeOnTheScreen();
+  });
+
+  test('leaves out empty sections and offers the full list only where the title names one', async () => {
+    serve({
+      slider: json([{ final_id: 7, title: 'Mushishi', poster_url: null }]),
+      sections: json({
+        sections: [
+          { title: 'جدیدترین انیمه‌ها', animes: [anime(1, 'Monster')] },
+          { title: 'به زودی', animes: [] },
+          { title: 'برترین‌های اکشن', animes: [anime(2, 'Berserk'), anime(3, 'Baccano')] },
+          { title: 'پیشنهاد سردبیر', animes: [anime(4, 'Mononoke')] },
+        ],
+      }),
+    });
+    await openHome();
+    expect(screen.getByTestId('home-slider')).toBeOnTheScreen();
+    expect(sectionTitles()).toEqual(['جدیدترین انیمه‌ها', 'برترین‌های اکشن', 'پیشنهاد سردبیر']);
+    expect(within(screen.getByTestId('home-section-2')).queryByText('نمایش بیشتر')).toBeNull();
+    expect(within(screen.getByTestId('home-section-1')).getAllByText(/^IMDB: /)).toHaveLength(2);
+
+    fireEvent.press(within(screen.getByTestId('home-section-1')).getByText('نمایش بیشتر'));
+    expect(
+      await screen.findByText('route:SectionArchive {"title":"برترین‌های اکشن","path":"/archive/top-rated"}'),
+    ).toBeOnTheScreen();
+  });
+
+  test('with no slides the page starts with the first section', async () => {
+    serve({ sections: json({ sections: [{ title: 'کمدی و خنده', animes: [anime(5, 'Gintama')] }] }) });
+    await openHome();
+    expect(screen.queryByTestId('home-slider')).toBeNull();
+    expect(sectionTitles()).toEqual(['کمدی و خنده']);
+  });
+
+  test('an empty slider and no sections keep the placeholder', async () => {
+    serve({});
+    await openHome();
+    expect(screen.queryByTestId('home-content')).toBeNull();
+    expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
+  });
+
+  test('one failed request fails the page; the retry loads it again', async () => {
+    serve({
+      slider: json({ error: 'x' }, 500),
+      sections: json({ sections: [{ title: 'کمدی', animes: [anime(5, 'Gintama')] }] }),
+    });
+    await openHome();
+    expect(screen.getByText('خطا در اتصال به سرور. لطفاً صفحه را رفرش کنید.')).toBeOnTheScreen();
+
+    backend.reset();
+    serve({ sections: json({ sections: [{ title: 'کمدی', animes: [anime(5, 'Gintama')] }] }) });
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
+    await settle();
+    await endMinimumLoad();
+    expect(screen.getByText('Gintama')).toBeOnTheScreen();
+  });
+
+  test('a long press on a card shows its quick facts', async () => {
+    serve({
+      sections: json({ sections: [{ title: 'کمدی', animes: [{ id: 9, title: 'Gintama', mal_rating: 9 }] }] }),
+    });
+    await openHome();
+    fireEvent(screen.getByTestId('home-card-9'), 'longPress');
+    expect(screen.getByText('اطلاعات سریع')).toBeOnTheScreen();
+    expect(screen.getByText('نام انیمه: Gintama')).toBeOnTheScreen();
+    expect(screen.getByText('سال انتشار: نامشخص')).toBeOnTheScreen();
+    expect(screen.getByText('نمره IMDb: 9')).toBeOnTheScreen();
+  });
+});

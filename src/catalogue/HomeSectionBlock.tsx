@@ -1,0 +1,77 @@
+import { StyleSheet, View } from 'react-native';
+import { ScrollView } from 'react-native-gesture-handler';
+import { Button, Text } from 'react-native-paper';
+
+import type { HomeAnime, HomeSection } from '../backend';
+import { AnimeCard } from './AnimeCard';
+import { archivePathForTitle } from './homeRules';
+import { catalogueStrings } from './strings';
+import { screenSides } from './screenSides';
+import { textAlignFor } from './titleAlignment';
+
+/** One home section: its title, "نمایش بیشتر" when it names a full list, and a row of cards. */
+export function HomeSectionBlock({
+  section,
+  index,
+  onShowMore,
+  onPressAnime,
+  onLongPressAnime,
+}: {
+  section: HomeSection;
+  index: number;
+  onShowMore: (path: string) => void;
+  onPressAnime: (anime: HomeAnime) => void;
+  onLongPressAnime: (anime: HomeAnime) => void;
+}) {
+  const path = archivePathForTitle(section.title);
+  return (
+    <View style={styles.block} testID={`home-section-${index}`}>
+      <View style={[styles.heading, screenSides.padding({ left: 16, right: 8 })]}>
+        <Text
+          variant="titleLarge"
+          style={[styles.title, { textAlign: textAlignFor('right') }]}
+          testID="home-section-title"
+        >
+          {section.title}
+        </Text>
+        {path !== null && (
+          <Button onPress={() => onShowMore(path)} testID="home-section-more">
+            {catalogueStrings.home.showMore}
+          </Button>
+        )}
+      </View>
+      {/* the gesture handler's scroll view, so a sideways drag scrolls the row, not the tabs */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+      >
+        {section.animes.map((anime, cardIndex) => (
+          <AnimeCard
+            key={cardIndex}
+            anime={anime}
+            variant="home"
+            width={140}
+            onPress={() => onPressAnime(anime)}
+            onLongPress={() => onLongPressAnime(anime)}
+            testID={`home-card-${anime.id}`}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 12 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  title: { flex: 1, fontFamily: 'yekan' },
+  row: { height: 220, flexGrow: 0 },
+  rowContent: { paddingHorizontal: 16, gap: 12 },
+});

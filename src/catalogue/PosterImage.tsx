@@ -1,0 +1,50 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { materialIcon } from '../app/icons';
+import { Shimmer } from '../app/Shimmer';
+import { useAppTheme } from '../app/theme/paperTheme';
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/** A poster filling its box: shimmering while it loads, an icon tile when there is none to show. */
+export function PosterImage({ url }: { url: string | null }) {
+  const theme = useAppTheme();
+  const [status, setStatus] = useState<Status>('loading');
+  const [shownUrl, setShownUrl] = useState(url);
+  if (shownUrl !== url) {
+    setShownUrl(url);
+    setStatus('loading');
+  }
+
+  if (!url || status === 'failed') {
+    return (
+      <View
+        style={[styles.fill, styles.tile, { backgroundColor: theme.scheme.surfaceContainerHighest }]}
+        testID="poster-tile"
+      >
+        <MaterialIcons name={materialIcon(0xe110)} size={40} color={theme.colors.onSurfaceVariant} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.fill}>
+      <Image
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        onLoad={() => setStatus('loaded')}
+        onError={() => setStatus('failed')}
+        testID="poster-image"
+      />
+      {status === 'loading' && <Shimmer style={StyleSheet.absoluteFill} testID="poster-loading" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  tile: { alignItems: 'center', justifyContent: 'center' },
+});
