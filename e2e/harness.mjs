@@ -110,3 +110,14 @@ export async function mailboxCode(email) {
   if (!code) throw new Error(`No code in the mailbox of ${email}`);
   return String(code);
 }
+
+/** The seeded, verified demo account. */
+export const DEMO_USER = { identifier: 'demo@kelvaro.app', password: 'demo-pass-123' };
+
+/** Fills in and submits the sign-in form. */
+export async function signIn(page, { identifier, password } = DEMO_USER) {
+  await waitForText(page, 'ورود به حساب');
+  await page.getByTestId('login-identifier').fill(identifier);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}

@@ -1,26 +1,17 @@
 import { test } from 'node:test';
 
-import { devState, openApp, TIMEOUT, waitForText } from '../harness.mjs';
-
-const DEMO = { identifier: 'demo@kelvaro.app', password: 'demo-pass-123' };
-
-async function signIn(page, { identifier, password }) {
-  await waitForText(page, 'ورود به حساب');
-  await page.getByTestId('login-identifier').fill(identifier);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
+import { DEMO_USER, devState, openApp, signIn, TIMEOUT, waitForText } from '../harness.mjs';
 
 test('a wrong password shows the server error and stays on the sign-in page', async (t) => {
   const { page } = await openApp(t);
-  await signIn(page, { ...DEMO, password: 'not-the-password' });
+  await signIn(page, { ...DEMO_USER, password: 'not-the-password' });
   await waitForText(page, 'نام کاربری/ایمیل یا رمز عبور اشتباه است.');
   await waitForText(page, 'ورود به حساب');
 });
 
 test('signing in reaches the shell on the home tab; back asks before leaving', async (t) => {
   const { page } = await openApp(t);
-  await signIn(page, DEMO);
+  await signIn(page);
   await page.getByTestId('main-shell').waitFor();
   // the selected tab is the one whose indicator is drawn
   await page.locator('[data-testid="tab-home"] [style*="scaleX(1)"]').waitFor();
