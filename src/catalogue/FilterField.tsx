@@ -1,10 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { BlurView } from 'expo-blur';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { BlurredPanel } from '../app/BlurredPanel';
 import { useAppTheme } from '../app/theme/paperTheme';
-import { withAlpha } from '../app/theme/withAlpha';
 import { textAlignFor } from './titleAlignment';
 
 export const FILTER_FIELD_HEIGHT = 52;
@@ -22,17 +21,13 @@ export function FilterField({
   const theme = useAppTheme();
   const [text, setText] = useState('');
   return (
-    <View
-      style={[
-        styles.panel,
-        {
-          top,
-          backgroundColor: withAlpha(theme.scheme.surfaceContainer, 0.75),
-          borderColor: withAlpha(theme.colors.onSurface, 0.1),
-        },
-      ]}
+    <BlurredPanel
+      fill={theme.scheme.surfaceContainer}
+      opacity={0.75}
+      radius={16}
+      borderWidth={StyleSheet.hairlineWidth}
+      style={[styles.panel, { top }]}
     >
-      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
       {/* a view of its own keeps the field above the blur, which is positioned */}
       <View style={styles.row}>
         <MaterialIcons name="search" size={24} color={theme.colors.onSurfaceVariant} />
@@ -48,7 +43,7 @@ export function FilterField({
           testID="filter-field"
         />
       </View>
-    </View>
+    </BlurredPanel>
   );
 }
 
@@ -58,9 +53,6 @@ const styles = StyleSheet.create({
     left: 12,
     right: 12,
     height: FILTER_FIELD_HEIGHT,
-    borderRadius: 16,
-    borderWidth: StyleSheet.hairlineWidth,
-    overflow: 'hidden',
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
   input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16 },

@@ -1,7 +1,8 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { AppDialogCard } from '../app/dialog/AppDialogCard';
+import { BlurredPanel } from '../app/BlurredPanel';
+import { START_SIDE } from '../app/direction';
 import { useAppTheme } from '../app/theme/paperTheme';
 import { catalogueStrings } from './strings';
 import { textAlignFor, titleAlignment } from './titleAlignment';
@@ -36,25 +37,27 @@ export function QuickInfoDialog({
       <Pressable style={styles.scrim} onPress={onDismiss} testID="quick-info-scrim">
         <Pressable style={styles.center} onPress={() => undefined} testID="quick-info-dialog">
           {facts && (
-            <AppDialogCard
-              title={strings.heading}
-              actions={
+            <BlurredPanel fill={theme.scheme.surfaceContainer} opacity={0.85} radius={24} style={styles.card}>
+              {/* a view of its own keeps the content above the blur, which is positioned */}
+              <View style={styles.content}>
+                <Text variant="titleLarge" style={styles.heading}>
+                  {strings.heading}
+                </Text>
+                <View style={styles.divider}>
+                  <View style={[styles.line, { backgroundColor: theme.colors.outlineVariant }]} />
+                </View>
+                <FactRow label={strings.name} value={facts.title ?? strings.unknown} />
+                {!nameOnly && (
+                  <>
+                    <FactRow label={strings.year} value={facts.releaseYear ?? strings.unknown} />
+                    <FactRow label={strings.rating} value={facts.malRating ?? strings.noRating} />
+                  </>
+                )}
                 <Button style={styles.close} onPress={onDismiss} testID="quick-info-close">
                   {strings.close}
                 </Button>
-              }
-            >
-              <View style={styles.divider}>
-                <View style={[styles.line, { backgroundColor: theme.colors.outlineVariant }]} />
               </View>
-              <FactRow label={strings.name} value={facts.title ?? strings.unknown} />
-              {!nameOnly && (
-                <>
-                  <FactRow label={strings.year} value={facts.releaseYear ?? strings.unknown} />
-                  <FactRow label={strings.rating} value={facts.malRating ?? strings.noRating} />
-                </>
-              )}
-            </AppDialogCard>
+            </BlurredPanel>
           )}
         </Pressable>
       </Pressable>
@@ -81,10 +84,13 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   center: { width: '100%', alignItems: 'center' },
+  card: { width: '100%', maxWidth: 420 },
+  content: { padding: 20 },
+  heading: { fontFamily: 'yekan', textAlign: START_SIDE },
   divider: { height: 24, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },
   // the label leads from the right whichever side the line is set on
   row: { fontFamily: 'yekan', paddingVertical: 6, writingDirection: 'rtl' },
   label: { fontFamily: 'yekan', fontWeight: '700' },
-  close: { flex: 1 },
+  close: { marginTop: 20, alignSelf: 'stretch' },
 });
