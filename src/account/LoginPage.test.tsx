@@ -2,14 +2,13 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { AuthPage } from './AuthPage';
 import { session } from './session';
 
 const backend = setUpTestBackend();
 
 function signIn(identifier: string, password: string) {
-  renderScreen('Auth', AuthPage, { platform: createFakePlatform() });
+  renderScreen('Auth', AuthPage);
   fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));

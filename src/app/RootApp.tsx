@@ -74,7 +74,7 @@ export function RootApp({
         <AppSettingsProvider settings={settings}>
           <SafeAreaProvider>
             <PaperProvider theme={theme}>
-              <View style={[styles.root, styles.rtl]}>
+              <View style={styles.root}>
                 <StatusBar style={dark ? 'light' : 'dark'} />
                 <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
                   <RootStack />
@@ -92,5 +92,4 @@ export function RootApp({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  rtl: { direction: 'rtl' },
 });

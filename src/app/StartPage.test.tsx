@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { session } from '../account/session';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
-import { createFakePlatform } from '../platform/createFakePlatform';
 import { buildConfig } from './buildConfig';
 import { StartPage } from './StartPage';
 import { renderScreen } from './testing/renderScreen';
@@ -21,7 +20,7 @@ function serve({ site = 200, manifest = '{"version":"1.2.0"}', me = 200 }: Answe
   });
 }
 
-const open = () => renderScreen('Start', StartPage, { platform: createFakePlatform() });
+const open = () => renderScreen('Start', StartPage);
 
 afterEach(() => session.clearSession());
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
 import { GenresPage } from './GenresPage';
-import { renderCatalogue } from './testing/renderCatalogue';
+import { renderScreen } from '../app/testing/renderScreen';
 
 jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
@@ -17,7 +17,7 @@ const json = (body: unknown, status = 200): Reply => ({
 describe('GenresPage', () => {
   test('lists the genres in the order received; a genre opens its grid by its slug', async () => {
     backend.answer(() => json({ genres: ['Action', 'Slice of Life', 'Sci-Fi'] }));
-    renderCatalogue('Shell', GenresPage);
+    renderScreen('Shell', GenresPage);
     expect(screen.getByText('ژانرها')).toBeOnTheScreen();
     expect(screen.getByTestId('genres-loading')).toBeOnTheScreen();
     await screen.findByText('Action');
@@ -25,9 +25,7 @@ describe('GenresPage', () => {
       expect(screen.getByTestId(`genre-row-${index}`)).toHaveTextContent(name, { exact: false }),
     );
     fireEvent.press(screen.getByText('Slice of Life'));
-    expect(
-      await screen.findByText('route:GenreAnime {"slug":"slice-of-life","name":"Slice of Life"}'),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText('{"slug":"slice-of-life","name":"Slice of Life"}')).toBeOnTheScreen();
   });
 
   test.each<[string, Reply]>([
@@ -36,7 +34,7 @@ describe('GenresPage', () => {
     ['a genre that is not a text', json({ genres: ['Action', 7] })],
   ])('%s shows "ژانری یافت نشد."', async (_, reply) => {
     backend.answer(() => reply);
-    renderCatalogue('Shell', GenresPage);
+    renderScreen('Shell', GenresPage);
     expect(await screen.findByText('ژانری یافت نشد.')).toBeOnTheScreen();
   });
 });

@@ -3,7 +3,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
 import { HomePage } from './HomePage';
-import { renderCatalogue } from './testing/renderCatalogue';
+import { renderScreen } from '../app/testing/renderScreen';
 
 jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
@@ -42,7 +42,7 @@ async function endMinimumLoad() {
 }
 
 async function openHome() {
-  renderCatalogue('Shell', HomePage);
+  renderScreen('Shell', HomePage);
   await settle();
   await endMinimumLoad();
 }
@@ -56,7 +56,7 @@ afterEach(() => jest.useRealTimers());
 describe('HomePage', () => {
   test('holds the placeholder for 5 seconds even when the backend answers at once', async () => {
     serve({ sections: json({ sections: [{ title: 'پیشنهاد سردبیر', animes: [anime(1, 'Monster')] }] }) });
-    renderCatalogue('Shell', HomePage);
+    renderScreen('Shell', HomePage);
     await settle();
     await act(async () => {
       jest.advanceTimersByTime(4900);
@@ -89,7 +89,7 @@ describe('HomePage', () => {
 
     fireEvent.press(within(screen.getByTestId('home-section-1')).getByText('نمایش بیشتر'));
     expect(
-      await screen.findByText('route:SectionArchive {"title":"برترین‌های اکشن","path":"/archive/top-rated"}'),
+      await screen.findByText('{"title":"برترین‌های اکشن","path":"/archive/top-rated"}'),
     ).toBeOnTheScreen();
   });
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
 import { GenreAnimePage } from './GenreAnimePage';
 import { SectionArchivePage } from './SectionArchivePage';
-import { renderCatalogue } from './testing/renderCatalogue';
+import { renderScreen } from '../app/testing/renderScreen';
 
 jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
@@ -33,9 +33,11 @@ function layOut(testID: string) {
 }
 
 function openArchive() {
-  renderCatalogue('SectionArchive', SectionArchivePage, {
-    title: 'جدیدترین انیمه‌ها',
-    path: '/archive/latest',
+  renderScreen('SectionArchive', SectionArchivePage, {
+    params: {
+      title: 'جدیدترین انیمه‌ها',
+      path: '/archive/latest',
+    },
   });
   layOut('section-archive-page');
 }
@@ -118,7 +120,7 @@ describe('the paged grid', () => {
 
   test('the genre page is the same grid on the genre list, with its own title and hint', async () => {
     servePages([page(range(1, 12))]);
-    renderCatalogue('GenreAnime', GenreAnimePage, { slug: 'slice-of-life', name: 'Slice of Life' });
+    renderScreen('GenreAnime', GenreAnimePage, { params: { slug: 'slice-of-life', name: 'Slice of Life' } });
     layOut('genre-anime-page');
     expect(screen.getByText('Slice of Life')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('جستجو در این ژانر...')).toBeOnTheScreen();

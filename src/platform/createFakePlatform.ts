@@ -31,6 +31,6 @@ export type FakePlatform = ReturnType<typeof createFakes>;
  */
 export function createFakePlatform<Overrides extends Partial<PlatformServices> = object>(
   overrides?: Overrides,
-): Omit<FakePlatform, keyof Overrides> & Overrides {
+): Omit<FakePlatform, keyof NoInfer<Overrides>> & NoInfer<Overrides> {
   return { ...createFakes(), ...overrides } as Omit<FakePlatform, keyof Overrides> & Overrides;
 }

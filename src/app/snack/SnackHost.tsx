@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { subscribeSnackMessages, takeNextSnackMessage } from './showSnackMessage';
@@ -25,13 +24,8 @@ export function SnackHost() {
         // let the old message leave before the next one comes in
         setTimeout(showNext, 0);
       }}
-      style={styles.snack}
     >
       {current ?? ''}
     </Snackbar>
   );
 }
-
-const styles = StyleSheet.create({
-  snack: { direction: 'rtl' },
-});

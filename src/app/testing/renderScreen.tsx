@@ -1,13 +1,14 @@
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { createRef, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { createFakePlatform } from '../../platform/createFakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
-import type { PlatformServices } from '../../platform/types';
 import { createMemorySecureStore } from '../../platform/secureStore/createMemorySecureStore';
+import type { PlatformServices } from '../../platform/types';
 import { AppSettings } from '../AppSettings';
 import { AppSettingsProvider } from '../AppSettingsContext';
 import { AppDialogHost } from '../dialog/AppDialogHost';
@@ -18,7 +19,15 @@ import { schemeFromSeed } from '../theme/schemeFromSeed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const ROUTES: (keyof RootStackParamList)[] = ['Start', 'Update', 'Auth', 'Shell'];
+// a route added to the stack must be added here too, or this stops compiling
+const EVERY_ROUTE: Record<keyof RootStackParamList, true> = {
+  Start: true,
+  Update: true,
+  Auth: true,
+  Shell: true,
+  SectionArchive: true,
+  GenreAnime: true,
+};
 
 export const testTheme = buildPaperTheme(schemeFromSeed(0xffef5350, false), false);
 
@@ -32,23 +41,38 @@ export function testSettings(): AppSettings {
   });
 }
 
+/** Stands for a page the screen opened: "route:Name", and its parameters as JSON beneath. */
+function stub(name: keyof RootStackParamList) {
+  return function Opened({ route }: { route: { params?: object } }) {
+    return (
+      <>
+        <Text>{`route:${name}`}</Text>
+        {route.params ? <Text>{JSON.stringify(route.params)}</Text> : null}
+      </>
+    );
+  };
+}
+
 /**
  * Renders one screen of the root stack with the app's providers and hosts; every other route is
- * a stub that shows its name, so a test can see where the screen navigated.
+ * a stub, so a test can see where the screen navigated. A tab page is rendered as "Shell".
  */
 export function renderScreen<Name extends keyof RootStackParamList>(
   name: Name,
-  component: (props: ScreenProps<Name>) => ReactNode,
-  { params, platform }: { params?: RootStackParamList[Name]; platform: PlatformServices },
+  component: ((props: ScreenProps<Name>) => ReactNode) | ComponentType,
+  {
+    params,
+    platform = createFakePlatform(),
+  }: { params?: RootStackParamList[Name]; platform?: PlatformServices } = {},
 ) {
-  const navigation = createRef<NavigationContainerRef<RootStackParamList>>();
-  const utils = render(
+  const routes = Object.keys(EVERY_ROUTE) as (keyof RootStackParamList)[];
+  return render(
     <PlatformProvider services={platform}>
       <AppSettingsProvider settings={testSettings()}>
         <PaperProvider theme={testTheme}>
-          <NavigationContainer ref={navigation}>
+          <NavigationContainer>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-              {ROUTES.map((route) =>
+              {routes.map((route) =>
                 route === name ? (
                   <Stack.Screen
                     key={route}
@@ -57,9 +81,7 @@ export function renderScreen<Name extends keyof RootStackParamList>(
                     initialParams={params as object | undefined}
                   />
                 ) : (
-                  <Stack.Screen key={route} name={route}>
-                    {() => <Text>{`route:${route}`}</Text>}
-                  </Stack.Screen>
+                  <Stack.Screen key={route} name={route} component={stub(route)} />
                 ),
               )}
             </Stack.Navigator>
@@ -70,5 +92,4 @@ export function renderScreen<Name extends keyof RootStackParamList>(
       </AppSettingsProvider>
     </PlatformProvider>,
   );
-  return { ...utils, navigation };
 }
