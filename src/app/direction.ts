@@ -3,3 +3,9 @@
  * right-to-left layout, so the start is "left" there.
  */
 export const START_SIDE = 'left' as const;
+
+/**
+ * Mirrors a list whose cells are placed at computed x positions, on platforms that do not mirror
+ * them for a right-to-left layout; applied to the list and again to each cell. Android needs none.
+ */
+export const MIRROR_PLACED_CELLS = undefined;

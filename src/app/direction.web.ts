@@ -1,2 +1,8 @@
 /** react-native-web does not mirror "left" and "right", so a right-to-left line starts on the right. */
 export const START_SIDE = 'right' as const;
+
+/**
+ * Grids place their cells from the left on the web: mirroring the list and each cell again puts
+ * the first cell on the right with its content the right way round.
+ */
+export const MIRROR_PLACED_CELLS = { transform: [{ scaleX: -1 }] };

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MIRROR_PLACED_CELLS } from '../app/direction';
 import { Shimmer } from '../app/Shimmer';
 import { useAppTheme } from '../app/theme/paperTheme';
 import { fetchAnimeList, type AnimeSummary } from '../backend';
@@ -67,7 +68,7 @@ export function PagedAnimeGrid({
   const openDetail = () => undefined;
 
   const renderCell = ({ item }: { item: GridCell<AnimeSummary> }) => (
-    <View style={{ height: cell.height + GRID_SPACING, padding: HALF }}>
+    <View style={[{ height: cell.height + GRID_SPACING, padding: HALF }, MIRROR_PLACED_CELLS]}>
       {item.kind === 'item' ? (
         <AnimeCard
           anime={item.item}
@@ -127,6 +128,7 @@ export function PagedAnimeGrid({
               list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
             }}
             scrollEventThrottle={16}
+            style={MIRROR_PLACED_CELLS}
             testID="grid"
           />
         ))}

@@ -137,4 +137,15 @@ describe('paged list', () => {
     expect(requests.at(-1)).toMatchObject({ page: 1, filter: sent });
     expect(current()).toMatchObject({ firstPageLoading: false, items: ['z'], currentPage: 1 });
   });
+
+  test('an older filter answered after a newer one does not replace its list', async () => {
+    const { list, requests, current } = pagedList({ fits: false });
+    list.start();
+    list.submitFilter('one');
+    list.submitFilter('one piece');
+    await requests[2]!.answer(['One Piece']);
+    await requests[1]!.answer(['One Punch', 'One Piece']);
+    await requests[0]!.answer(['a', 'b', 'c']);
+    expect(current()).toMatchObject({ items: ['One Piece'], filter: 'one piece', firstPageLoading: false });
+  });
 });

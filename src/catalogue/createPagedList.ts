@@ -66,12 +66,14 @@ export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
 
   async function fetchPage(page: number, loadMore: boolean, filter?: string): Promise<void> {
     if (state.loadingMore) return;
+    const generation = firstPageGeneration;
     if (loadMore) update({ loadingMore: true });
     else update({ items: [], currentPage: 1, endReached: false });
     if (filter !== undefined) state = { ...state, filter };
     try {
       const results = await deps.load(page, state.filter);
-      if (results !== null && deps.isShown()) {
+      // an answer for an older filter must not replace the newer one's list
+      if (results !== null && generation === firstPageGeneration && deps.isShown()) {
         update({
           items: loadMore ? [...state.items, ...results] : results,
           currentPage: page,
