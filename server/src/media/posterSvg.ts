@@ -1,5 +1,6 @@
 // A poster made from the title alone: a diagonal gradient whose hue follows
-// the id, with the title's initials large and the title small below.
+// the id, with the title's initials large. The app writes the title over the
+// poster's lower part itself, so the picture leaves it out.
 export function posterSvg(id: number, title: string): string {
   const hue = (id * 47) % 360;
   const initials = title
@@ -15,7 +16,6 @@ export function posterSvg(id: number, title: string): string {
 </linearGradient></defs>
 <rect width="300" height="450" fill="url(#g)"/>
 <text x="150" y="235" font-family="sans-serif" font-size="120" font-weight="700" fill="#fff" fill-opacity="0.92" text-anchor="middle">${escapeXml(initials)}</text>
-<text x="150" y="400" font-family="sans-serif" font-size="20" fill="#fff" text-anchor="middle">${escapeXml(title)}</text>
 </svg>
 `;
 }
