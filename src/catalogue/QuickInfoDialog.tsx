@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../app/BlurredPanel';
+import { DimmedModal } from '../app/dialog/DimmedModal';
 import { START_SIDE } from '../app/direction';
 import { useAppTheme } from '../app/theme/paperTheme';
 import { catalogueStrings } from './strings';
@@ -27,41 +28,36 @@ export function QuickInfoDialog({
 }) {
   const theme = useAppTheme();
   return (
-    <Modal
+    <DimmedModal
       visible={facts !== null}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
+      onDismiss={onDismiss}
+      scrimTestID="quick-info-scrim"
+      contentTestID="quick-info-dialog"
     >
-      <Pressable style={styles.scrim} onPress={onDismiss} testID="quick-info-scrim">
-        <Pressable style={styles.center} onPress={() => undefined} testID="quick-info-dialog">
-          {facts && (
-            <BlurredPanel fill={theme.scheme.surfaceContainer} opacity={0.85} radius={24} style={styles.card}>
-              {/* a view of its own keeps the content above the blur, which is positioned */}
-              <View style={styles.content}>
-                <Text variant="titleLarge" style={styles.heading}>
-                  {strings.heading}
-                </Text>
-                <View style={styles.divider}>
-                  <View style={[styles.line, { backgroundColor: theme.colors.outlineVariant }]} />
-                </View>
-                <FactRow label={strings.name} value={facts.title ?? strings.unknown} />
-                {!nameOnly && (
-                  <>
-                    <FactRow label={strings.year} value={facts.releaseYear ?? strings.unknown} />
-                    <FactRow label={strings.rating} value={facts.malRating ?? strings.noRating} />
-                  </>
-                )}
-                <Button style={styles.close} onPress={onDismiss} testID="quick-info-close">
-                  {strings.close}
-                </Button>
-              </View>
-            </BlurredPanel>
-          )}
-        </Pressable>
-      </Pressable>
-    </Modal>
+      {facts && (
+        <BlurredPanel fill={theme.scheme.surfaceContainer} opacity={0.85} radius={24} style={styles.card}>
+          {/* a view of its own keeps the content above the blur, which is positioned */}
+          <View style={styles.content}>
+            <Text variant="titleLarge" style={styles.heading}>
+              {strings.heading}
+            </Text>
+            <View style={styles.divider}>
+              <View style={[styles.line, { backgroundColor: theme.colors.outlineVariant }]} />
+            </View>
+            <FactRow label={strings.name} value={facts.title ?? strings.unknown} />
+            {!nameOnly && (
+              <>
+                <FactRow label={strings.year} value={facts.releaseYear ?? strings.unknown} />
+                <FactRow label={strings.rating} value={facts.malRating ?? strings.noRating} />
+              </>
+            )}
+            <Button style={styles.close} onPress={onDismiss} testID="quick-info-close">
+              {strings.close}
+            </Button>
+          </View>
+        </BlurredPanel>
+      )}
+    </DimmedModal>
   );
 }
 
@@ -76,14 +72,6 @@ function FactRow({ label, value }: { label: string; value: string }) {
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  center: { width: '100%', alignItems: 'center' },
   card: { width: '100%', maxWidth: 420 },
   content: { padding: 20 },
   heading: { fontFamily: 'yekan', textAlign: START_SIDE },

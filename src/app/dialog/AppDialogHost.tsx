@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 import { AppDialogCard } from './AppDialogCard';
+import { DimmedModal } from './DimmedModal';
 import { registerDialogPresenter, type AppDialogRequest } from './showAppDialog';
 
 type Open = { request: AppDialogRequest<unknown>; resolve: (value: unknown) => void };
@@ -33,36 +34,24 @@ export function AppDialogHost() {
     const { title, message, buttons, dismissible = true } = dialog.request;
     const dismiss = () => dismissible && close(dialog, undefined);
     return (
-      <Modal key={index} transparent animationType="fade" onRequestClose={dismiss} statusBarTranslucent>
-        <Pressable style={styles.scrim} onPress={dismiss} testID="app-dialog-scrim">
-          <Pressable style={styles.center} onPress={() => undefined}>
-            <AppDialogCard
-              title={title}
-              actions={buttons.map((button) => (
-                <Button key={button.label} onPress={() => close(dialog, button.value)}>
-                  {button.label}
-                </Button>
-              ))}
-            >
-              <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>
-                {message}
-              </Text>
-            </AppDialogCard>
-          </Pressable>
-        </Pressable>
-      </Modal>
+      <DimmedModal key={index} onDismiss={dismiss} scrimTestID="app-dialog-scrim">
+        <AppDialogCard
+          title={title}
+          actions={buttons.map((button) => (
+            <Button key={button.label} onPress={() => close(dialog, button.value)}>
+              {button.label}
+            </Button>
+          ))}
+        >
+          <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>
+            {message}
+          </Text>
+        </AppDialogCard>
+      </DimmedModal>
     );
   });
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  center: { width: '100%', alignItems: 'center' },
   message: { fontFamily: 'yekan', marginTop: 16, textAlign: START_SIDE },
 });
