@@ -26,13 +26,13 @@ export const rules = {
 // (status 400) lists every problem in "details" and repeats the first as "error".
 export function readFields<S extends Record<string, Rule<unknown>>>(
   body: unknown,
-  rules: S,
+  wanted: S,
 ): { values: Values<S> } | { failure: { error: string; details: { field?: string; message: string }[] } } {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     return { failure: { error: messages.notAnObject, details: [{ message: messages.notAnObject }] } };
   }
   const fields = body as Record<string, unknown>;
-  const details: Detail[] = Object.entries(rules)
+  const details: Detail[] = Object.entries(wanted)
     .filter(([field, rule]) => !rule.test(fields[field]))
     .map(([field, rule]) => ({ field, message: rule.message }));
   if (details.length > 0) return { failure: { error: details[0].message, details } };
