@@ -25,6 +25,8 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
 
   const submit = () => {
+    // the keyboard's action key must not start a second request while one runs
+    if (busy) return;
     const found = validateLogin(identifier, password);
     setErrors(found);
     if (found.identifier || found.password) return;

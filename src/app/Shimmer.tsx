@@ -13,6 +13,8 @@ import Animated, {
 
 import { useAppTheme } from './theme/paperTheme';
 
+import { shimmerColors } from './shimmerColors';
+
 const SWEEP_MS = 1500;
 
 // One sweep for every placeholder on the screen, so their bands move together; it runs while
@@ -31,11 +33,6 @@ function useSweep() {
     };
   }, []);
   return sweepProgress;
-}
-
-/** Placeholder greys: grey 850 under grey 700 in the dark theme, grey 300 under grey 100 in the light. */
-export function shimmerColors(dark: boolean): { base: string; highlight: string } {
-  return dark ? { base: '#303030', highlight: '#616161' } : { base: '#e0e0e0', highlight: '#f5f5f5' };
 }
 
 /** The app's one loading placeholder: a grey block with a lighter band sweeping across it. */

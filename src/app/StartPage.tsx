@@ -67,7 +67,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
           });
           if (!isShown()) return;
           await session.clearSession();
-          navigation.replace('Auth');
+          if (isShown()) navigation.replace('Auth');
           return;
         case 'restart':
           await new Promise((resolve) => setTimeout(resolve, restartDelayMs(restarts)));

@@ -5,16 +5,17 @@ export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** The Material Icons code points the app's pages name, by the icon font's names. */
 const ICONS: Record<number, MaterialIconName> = {
-  0xf1f5: 'category',
-  0xe40d: 'category',
+  // the icon font has no outlined forms of these, so both states share a glyph
+  0xf1f5: 'movie',
+  0xe40d: 'movie',
   0xf34b: 'search',
   0xe567: 'search',
   0xf107: 'home',
   0xe318: 'home-filled',
-  0xf488: 'bookmark-border',
-  0xe6a5: 'bookmark',
-  0xee35: 'person-outline',
-  0xe043: 'person',
+  0xf488: 'video-library',
+  0xe6a5: 'video-library',
+  0xee35: 'account-circle',
+  0xe043: 'account-circle',
   0xe110: 'broken-image',
   0xe514: 'refresh',
 };

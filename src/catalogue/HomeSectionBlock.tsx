@@ -48,20 +48,24 @@ export function HomeSectionBlock({
         contentContainerStyle={styles.rowContent}
       >
         {section.animes.map((anime, cardIndex) => (
-          <AnimeCard
-            key={cardIndex}
-            anime={anime}
-            variant="home"
-            width={140}
-            onPress={() => onPressAnime(anime)}
-            onLongPress={() => onLongPressAnime(anime)}
-            testID={`home-card-${anime.id}`}
-          />
+          <View key={cardIndex} style={CARD_SLOT}>
+            <AnimeCard
+              anime={anime}
+              variant="home"
+              width={140}
+              onPress={() => onPressAnime(anime)}
+              onLongPress={() => onLongPressAnime(anime)}
+              testID={`home-card-${anime.id}`}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>
   );
 }
+
+/** Each card keeps 12 free on its right, the first one too. */
+const CARD_SLOT = screenSides.padding({ right: 12 });
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
@@ -73,5 +77,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: 'yekan' },
   row: { height: 220, flexGrow: 0 },
-  rowContent: { paddingHorizontal: 16, gap: 12 },
+  rowContent: { paddingHorizontal: 16 },
 });

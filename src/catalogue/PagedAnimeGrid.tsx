@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MIRROR_PLACED_CELLS } from '../app/direction';
 import { Shimmer } from '../app/Shimmer';
+import { shimmerColors } from '../app/shimmerColors';
 import { useAppTheme } from '../app/theme/paperTheme';
 import { fetchAnimeList, type AnimeSummary } from '../backend';
 import { AnimeCard } from './AnimeCard';
@@ -78,7 +79,11 @@ export function PagedAnimeGrid({
           testID="grid-card"
         />
       ) : (
-        <Shimmer style={styles.placeholderCell} testID="grid-placeholder" />
+        // cells standing in for a further page are plain grey, unlike the first page's shimmer
+        <View
+          style={[styles.placeholderCell, { backgroundColor: shimmerColors(theme.dark).base }]}
+          testID="grid-placeholder"
+        />
       )}
     </View>
   );

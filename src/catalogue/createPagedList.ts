@@ -78,6 +78,8 @@ export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
           items: loadMore ? [...state.items, ...results] : results,
           currentPage: page,
           endReached: results.length === 0,
+          // drawn in one go with the items, so the fill check sees a laid-out grid
+          ...(!loadMore && { firstPageLoading: false }),
         });
         deps.requestFillCheck();
       }

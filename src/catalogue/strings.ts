@@ -8,7 +8,6 @@ export const catalogueStrings = {
   card: {
     ratingPrefix: 'IMDB: ',
     separator: ' | ',
-    noRating: 'N/A',
     noYear: '????',
   },
   quickInfo: {

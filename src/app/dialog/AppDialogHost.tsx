@@ -38,7 +38,13 @@ export function AppDialogHost() {
         <AppDialogCard
           title={title}
           actions={buttons.map((button) => (
-            <Button key={button.label} onPress={() => close(dialog, button.value)}>
+            <Button
+              key={button.label}
+              onPress={async () => {
+                await button.action?.();
+                close(dialog, button.value);
+              }}
+            >
               {button.label}
             </Button>
           ))}

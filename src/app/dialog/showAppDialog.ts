@@ -1,4 +1,9 @@
-export type DialogButton<T> = { label: string; value: T };
+export type DialogButton<T> = {
+  label: string;
+  value: T;
+  /** Runs before the dialog closes, so the dialog stays up until it is done. */
+  action?: () => Promise<void>;
+};
 
 export type AppDialogRequest<T> = {
   title: string;

@@ -50,10 +50,9 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
       await showAppDialog({
         title: appStrings.shell.sessionErrorTitle,
         message: appStrings.shell.sessionErrorMessage,
-        buttons: [{ label: appStrings.ok, value: true }],
+        buttons: [{ label: appStrings.ok, value: true, action: () => session.clearSession() }],
         dismissible: false,
       });
-      await session.clearSession();
       navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
     });
   }, [isShown, navigation]);

@@ -1,0 +1,39 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { session } from '../../account/session';
+import { setUpTestBackend } from '../../backend/testing/startTestServer';
+import { renderScreen } from '../testing/renderScreen';
+import { MainShell } from './MainShell';
+
+const backend = setUpTestBackend();
+
+afterEach(() => session.clearSession());
+
+describe('MainShell', () => {
+  test('a session the backend no longer knows ends only through the dialog, signed out', async () => {
+    await session.saveSession('sara', 'tok');
+    backend.answer(() => ({ status: 401, body: '{"error":"x"}' }));
+    renderScreen('Shell', MainShell);
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+    expect(await screen.findByText('خطا در احراز هویت')).toBeOnTheScreen();
+    expect(screen.getByText('نشست شما نامعتبر است. لطفاً دوباره وارد شوید.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('app-dialog-scrim'));
+    expect(screen.getByText('خطا در احراز هویت')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('تایید'));
+    expect(await screen.findByText('route:Auth')).toBeOnTheScreen();
+    expect(session.token).toBeNull();
+  });
+
+  test('a session the backend confirms by user name keeps the shell', async () => {
+    await session.saveSession('sara', 'tok');
+    backend.answer((request) =>
+      request.path === '/auth/me'
+        ? { status: 200, body: '{"email":"sara@example.com","username":"sara"}' }
+        : { status: 500, body: '' },
+    );
+    renderScreen('Shell', MainShell);
+    await backend.received(1);
+    expect(screen.queryByText('خطا در احراز هویت')).toBeNull();
+    expect(session.token).toBe('tok');
+  });
+});
