@@ -24,7 +24,10 @@ test('the home tab shows its placeholder, then the slider and the sections with 
   await page.getByTestId('home-slider').waitFor();
   await waitForText(page, 'جدیدترین انیمه‌ها');
   await waitForText(page, 'برترین انیمه‌ها');
-  await page.getByTestId('home-section-0').getByTestId('card-title').first().waitFor();
+  const card = page.getByTestId('home-section-0').locator('[data-testid^="home-card-"]').first();
+  await card.waitFor();
+  const { width, height } = await card.boundingBox();
+  if (width < 100 || height < 150) throw new Error(`the first card is drawn ${width} by ${height}`);
   // a section whose list is empty is not shown
   if (await page.getByText('به زودی در کلوارو').count()) throw new Error('the empty section is shown');
 });

@@ -64,8 +64,8 @@ export function HomeSectionBlock({
   );
 }
 
-/** Each card keeps 12 free on its right, the first one too. */
-const CARD_SLOT = screenSides.padding({ right: 12 });
+/** Each card keeps 12 free on its right, the first one too; the row lets it stretch to full height. */
+const CARD_SLOT = [{ flexDirection: 'row' as const }, screenSides.padding({ right: 12 })];
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
