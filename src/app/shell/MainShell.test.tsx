@@ -5,6 +5,10 @@ import { setUpTestBackend } from '../../backend/testing/startTestServer';
 import { renderScreen } from '../testing/renderScreen';
 import { MainShell } from './MainShell';
 
+// the tab pages load on their own timers; this test is about the shell's session check
+jest.mock('../../catalogue/HomePage', () => ({ HomePage: () => null }));
+jest.mock('../../catalogue/GenresPage', () => ({ GenresPage: () => null }));
+
 const backend = setUpTestBackend();
 
 afterEach(() => session.clearSession());
