@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { signUp, startTestServer, type TestServer } from '../testing/startTestServer.ts';
+import { before, describe, it } from 'node:test';
+import { signUp, setUpTestServer } from '../testing/startTestServer.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
-after(async () => {
-  await server.close();
-  server.remove();
-});
+const server = setUpTestServer();
 
 const minute = 60 * 1000;
 
 describe('registration to verified sign-in', () => {
   it('creates an unverified account, refuses sign-in until the mailed code is entered', async () => {
     const email = 'Sara@Example.com';
-    const registered = await server.post('/api/auth/register', {
+    const registered = await server().post('/api/auth/register', {
       email,
       username: 'sara',
       password: 'secret-123',
@@ -24,29 +17,29 @@ describe('registration to verified sign-in', () => {
     assert.equal(registered.status, 201);
     assert.equal(typeof registered.body.message, 'string');
     assert.equal(
-      JSON.stringify(registered.body).includes(server.mailedCode(email)!),
+      JSON.stringify(registered.body).includes(server().mailedCode(email)!),
       false,
       'the code is never returned',
     );
 
-    const early = await server.post('/api/auth/login', { identifier: email, password: 'secret-123' });
+    const early = await server().post('/api/auth/login', { identifier: email, password: 'secret-123' });
     assert.equal(early.status, 403);
     assert.equal(typeof early.body.error, 'string');
 
-    const code = server.mailedCode(email)!;
+    const code = server().mailedCode(email)!;
     const wrong = code === '000000' ? '111111' : '000000';
-    const refused = await server.post('/api/auth/verify-code', { email, code: wrong });
+    const refused = await server().post('/api/auth/verify-code', { email, code: wrong });
     assert.equal(refused.status, 400);
     assert.equal(typeof refused.body.error, 'string');
 
-    const verified = await server.post('/api/auth/verify-code', { email, code });
+    const verified = await server().post('/api/auth/verify-code', { email, code });
     assert.equal(verified.status, 200);
     assert.match(verified.body.token, /^[A-Za-z0-9_-]{40,}$/);
 
-    const reused = await server.post('/api/auth/verify-code', { email, code });
+    const reused = await server().post('/api/auth/verify-code', { email, code });
     assert.equal(reused.status, 400, 'a code works once');
 
-    const me = await server.get('/api/auth/me', verified.body.token);
+    const me = await server().get('/api/auth/me', verified.body.token);
     assert.equal(me.status, 200);
     assert.deepEqual(me.body, {
       id: me.body.id,
@@ -67,26 +60,29 @@ describe('registration to verified sign-in', () => {
       ['demo@kelvaro.app', 'demo-pass-123', 200],
     ];
     for (const [identifier, password, status] of cases) {
-      const response = await server.post('/api/auth/login', { identifier, password });
+      const response = await server().post('/api/auth/login', { identifier, password });
       assert.equal(response.status, status, identifier);
-      if (status === 200) assert.equal((await server.get('/api/auth/me', response.body.token)).status, 200);
+      if (status === 200) assert.equal((await server().get('/api/auth/me', response.body.token)).status, 200);
       else assert.equal(typeof response.body.error, 'string');
     }
   });
 
   it('answers 401 on /auth/me for a missing, malformed or unknown token, and after 20 days', async () => {
-    const { body } = await server.post('/api/auth/login', { identifier: 'demo', password: 'demo-pass-123' });
+    const { body } = await server().post('/api/auth/login', {
+      identifier: 'demo',
+      password: 'demo-pass-123',
+    });
     for (const authorization of [undefined, 'Bearer', `Token ${body.token}`, 'Bearer not-a-real-token']) {
-      const response = await fetch(`${server.url}/api/auth/me`, {
+      const response = await fetch(`${server().url}/api/auth/me`, {
         headers: authorization ? { Authorization: authorization } : {},
       });
       assert.equal(response.status, 401, String(authorization));
       assert.equal(typeof (await response.json()).error, 'string');
     }
-    server.clock.now += 20 * 24 * 60 * minute - 1;
-    assert.equal((await server.get('/api/auth/me', body.token)).status, 200);
-    server.clock.now += 1;
-    assert.equal((await server.get('/api/auth/me', body.token)).status, 401);
+    server().clock.now += 20 * 24 * 60 * minute - 1;
+    assert.equal((await server().get('/api/auth/me', body.token)).status, 200);
+    server().clock.now += 1;
+    assert.equal((await server().get('/api/auth/me', body.token)).status, 401);
   });
 });
 
@@ -101,7 +97,7 @@ describe('registration failures', () => {
       [{}, ['email', 'username', 'password']],
     ];
     for (const [body, fields] of cases) {
-      const response = await server.post('/api/auth/register', body);
+      const response = await server().post('/api/auth/register', body);
       assert.equal(response.status, 400, JSON.stringify(body));
       assert.deepEqual(
         response.body.details.map((d: { field: string }) => d.field),
@@ -114,7 +110,7 @@ describe('registration failures', () => {
 
   it('refuses a body that is not an object with a "details" entry too', async () => {
     for (const body of ['[]', '"text"', 'null']) {
-      const response = await server.post('/api/auth/register', body);
+      const response = await server().post('/api/auth/register', body);
       assert.equal(response.status, 400, body);
       assert.equal(typeof response.body.details[0].message, 'string');
     }
@@ -126,7 +122,7 @@ describe('registration failures', () => {
       { email: 'fresh@kelvaro.app', username: 'Demo', password: 'secret-123' },
     ];
     for (const body of cases) {
-      const response = await server.post('/api/auth/register', body);
+      const response = await server().post('/api/auth/register', body);
       assert.equal(response.status, 409, JSON.stringify(body));
       assert.equal(typeof response.body.error, 'string');
     }
@@ -136,23 +132,23 @@ describe('registration failures', () => {
 describe('verification codes', () => {
   it('rate-limits resending, then sends a new code that replaces the old one', async () => {
     const email = 'resend@example.com';
-    await server.post('/api/auth/register', { email, username: 'resender', password: 'secret-123' });
-    const first = server.mailedCode(email);
-    const tooSoon = await server.post('/api/auth/resend-verification', { email });
+    await server().post('/api/auth/register', { email, username: 'resender', password: 'secret-123' });
+    const first = server().mailedCode(email);
+    const tooSoon = await server().post('/api/auth/resend-verification', { email });
     assert.equal(tooSoon.status, 429);
     assert.equal(typeof tooSoon.body.error, 'string');
 
-    server.clock.now += minute;
-    const resent = await server.post('/api/auth/resend-verification', { email });
+    server().clock.now += minute;
+    const resent = await server().post('/api/auth/resend-verification', { email });
     assert.equal(resent.status, 200);
     assert.equal(typeof resent.body.message, 'string');
-    const second = server.mailedCode(email)!;
+    const second = server().mailedCode(email)!;
     if (first !== second) {
-      assert.equal((await server.post('/api/auth/verify-code', { email, code: first })).status, 400);
+      assert.equal((await server().post('/api/auth/verify-code', { email, code: first })).status, 400);
     }
-    assert.equal((await server.post('/api/auth/verify-code', { email, code: second })).status, 200);
+    assert.equal((await server().post('/api/auth/verify-code', { email, code: second })).status, 200);
     assert.equal(
-      (await server.post('/api/auth/resend-verification', { email })).status,
+      (await server().post('/api/auth/resend-verification', { email })).status,
       400,
       'already verified',
     );
@@ -160,32 +156,32 @@ describe('verification codes', () => {
 
   it('lets a code expire after ten minutes and voids it after five wrong tries', async () => {
     const email = 'expiry@example.com';
-    await server.post('/api/auth/register', { email, username: 'expiry', password: 'secret-123' });
-    server.clock.now += 10 * minute;
+    await server().post('/api/auth/register', { email, username: 'expiry', password: 'secret-123' });
+    server().clock.now += 10 * minute;
     assert.equal(
-      (await server.post('/api/auth/verify-code', { email, code: server.mailedCode(email) })).status,
+      (await server().post('/api/auth/verify-code', { email, code: server().mailedCode(email) })).status,
       400,
     );
 
     // Signing in to an unverified account mails a fresh code when the old one is dead.
     assert.equal(
-      (await server.post('/api/auth/login', { identifier: email, password: 'secret-123' })).status,
+      (await server().post('/api/auth/login', { identifier: email, password: 'secret-123' })).status,
       403,
     );
-    const fresh = server.mailedCode(email)!;
+    const fresh = server().mailedCode(email)!;
     const wrong = fresh === '999999' ? '888888' : '999999';
-    for (let i = 0; i < 5; i++) await server.post('/api/auth/verify-code', { email, code: wrong });
-    assert.equal((await server.post('/api/auth/verify-code', { email, code: fresh })).status, 400);
+    for (let i = 0; i < 5; i++) await server().post('/api/auth/verify-code', { email, code: wrong });
+    assert.equal((await server().post('/api/auth/verify-code', { email, code: fresh })).status, 400);
   });
 
   it('answers 404 for an unknown address and 400 for a code that is not six digits', async () => {
-    const unknown = await server.post('/api/auth/verify-code', {
+    const unknown = await server().post('/api/auth/verify-code', {
       email: 'ghost@example.com',
       code: '123456',
     });
     assert.equal(unknown.status, 404);
     for (const code of ['12345', 'abcdef', '1234567', 123456]) {
-      const response = await server.post('/api/auth/verify-code', { email: 'demo@kelvaro.app', code });
+      const response = await server().post('/api/auth/verify-code', { email: 'demo@kelvaro.app', code });
       assert.equal(response.status, 400, String(code));
       assert.equal(typeof response.body.error, 'string');
     }
@@ -196,40 +192,40 @@ describe('password reset', () => {
   const email = 'reset@example.com';
   let oldToken: string;
   before(async () => {
-    oldToken = await signUp(server, email, 'resetter', 'old-secret');
-    server.clock.now += minute;
+    oldToken = await signUp(server(), email, 'resetter', 'old-secret');
+    server().clock.now += minute;
   });
 
   it('runs in three steps, revokes old sessions and accepts only the new password', async () => {
-    assert.equal((await server.post('/api/auth/password/request-reset', { email })).status, 200);
-    const tooSoon = await server.post('/api/auth/password/request-reset', { email });
+    assert.equal((await server().post('/api/auth/password/request-reset', { email })).status, 200);
+    const tooSoon = await server().post('/api/auth/password/request-reset', { email });
     assert.equal(tooSoon.status, 429);
     assert.equal(typeof tooSoon.body.error, 'string');
 
-    const checked = await server.post('/api/auth/password/verify-code', {
+    const checked = await server().post('/api/auth/password/verify-code', {
       email,
-      code: server.mailedCode(email),
+      code: server().mailedCode(email),
     });
     assert.equal(checked.status, 200);
     assert.equal(typeof checked.body.message, 'string');
     assert.equal(typeof checked.body.resetToken, 'string');
 
-    const saved = await server.post('/api/auth/password/set-new', {
+    const saved = await server().post('/api/auth/password/set-new', {
       resetToken: checked.body.resetToken,
       password: 'new-secret',
     });
     assert.equal(saved.status, 200);
-    assert.equal((await server.get('/api/auth/me', oldToken)).status, 401);
+    assert.equal((await server().get('/api/auth/me', oldToken)).status, 401);
     assert.equal(
-      (await server.post('/api/auth/login', { identifier: email, password: 'old-secret' })).status,
+      (await server().post('/api/auth/login', { identifier: email, password: 'old-secret' })).status,
       401,
     );
     assert.equal(
-      (await server.post('/api/auth/login', { identifier: email, password: 'new-secret' })).status,
+      (await server().post('/api/auth/login', { identifier: email, password: 'new-secret' })).status,
       200,
     );
 
-    const again = await server.post('/api/auth/password/set-new', {
+    const again = await server().post('/api/auth/password/set-new', {
       resetToken: checked.body.resetToken,
       password: 'third-secret',
     });
@@ -239,17 +235,17 @@ describe('password reset', () => {
 
   it('answers 404 for an unknown address at every step that takes one', async () => {
     for (const path of ['/api/auth/password/request-reset', '/api/auth/password/verify-code']) {
-      const response = await server.post(path, { email: 'ghost@example.com', code: '123456' });
+      const response = await server().post(path, { email: 'ghost@example.com', code: '123456' });
       assert.equal(response.status, 404, path);
       assert.equal(typeof response.body.error, 'string');
     }
   });
 
   it('refuses a wrong code without mentioning a token, so the app stays on the code step', async () => {
-    server.clock.now += minute;
-    await server.post('/api/auth/password/request-reset', { email });
-    const code = server.mailedCode(email)!;
-    const response = await server.post('/api/auth/password/verify-code', {
+    server().clock.now += minute;
+    await server().post('/api/auth/password/request-reset', { email });
+    const code = server().mailedCode(email)!;
+    const response = await server().post('/api/auth/password/verify-code', {
       email,
       code: code === '000000' ? '000001' : '000000',
     });
@@ -258,15 +254,15 @@ describe('password reset', () => {
   });
 
   it('refuses a null, unknown or expired reset token with an error that names the token', async () => {
-    server.clock.now += minute;
-    await server.post('/api/auth/password/request-reset', { email });
-    const { body } = await server.post('/api/auth/password/verify-code', {
+    server().clock.now += minute;
+    await server().post('/api/auth/password/request-reset', { email });
+    const { body } = await server().post('/api/auth/password/verify-code', {
       email,
-      code: server.mailedCode(email),
+      code: server().mailedCode(email),
     });
-    server.clock.now += 15 * minute;
+    server().clock.now += 15 * minute;
     for (const resetToken of [null, undefined, 42, 'made-up-token', body.resetToken]) {
-      const response = await server.post('/api/auth/password/set-new', {
+      const response = await server().post('/api/auth/password/set-new', {
         resetToken,
         password: 'whatever-1',
       });
@@ -277,7 +273,10 @@ describe('password reset', () => {
   });
 
   it('checks the new password before the token, with "details"', async () => {
-    const response = await server.post('/api/auth/password/set-new', { resetToken: null, password: '12345' });
+    const response = await server().post('/api/auth/password/set-new', {
+      resetToken: null,
+      password: '12345',
+    });
     assert.equal(response.status, 400);
     assert.equal(typeof response.body.details[0].message, 'string');
   });

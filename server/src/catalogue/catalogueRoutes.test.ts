@@ -1,16 +1,9 @@
 import assert from 'node:assert/strict';
 import { get } from 'node:http';
-import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../testing/startTestServer.ts';
+import { describe, it } from 'node:test';
+import { setUpTestServer } from '../testing/startTestServer.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
-after(async () => {
-  await server.close();
-  server.remove();
-});
+const server = setUpTestServer();
 
 type Summary = {
   id: number;
@@ -23,7 +16,7 @@ type Summary = {
 async function allPages(path: string): Promise<Summary[][]> {
   const pages: Summary[][] = [];
   for (let page = 1; ; page++) {
-    const { status, body } = await server.get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`);
+    const { status, body } = await server().get(`${path}${path.includes('?') ? '&' : '?'}page=${page}`);
     assert.equal(status, 200);
     pages.push(body.results);
     if (body.results.length === 0) return pages;
@@ -33,7 +26,7 @@ async function allPages(path: string): Promise<Summary[][]> {
 
 describe('home', () => {
   it('sends sections whose titles lead to each list, one without a list and one that is empty', async () => {
-    const { body } = await server.get('/api/homepage-sections');
+    const { body } = await server().get('/api/homepage-sections');
     const titles: string[] = body.sections.map((s: { title: string }) => s.title);
     for (const word of ['جدیدترین', 'برترین', 'اکشن', 'کمدی', 'فانتزی']) {
       assert.ok(
@@ -54,17 +47,17 @@ describe('home', () => {
   });
 
   it('sends a bare slider list of 5 to 8 items with ids and absolute poster addresses', async () => {
-    const { body } = await server.get('/api/slider');
+    const { body } = await server().get('/api/slider');
     assert.ok(Array.isArray(body) && body.length >= 5 && body.length <= 8);
     for (const slide of body) {
       assert.equal(typeof slide.final_id, 'number');
       assert.equal(typeof slide.title, 'string');
-      assert.ok(slide.poster_url.startsWith(`${server.url}/media/posters/`));
+      assert.ok(slide.poster_url.startsWith(`${server().url}/media/posters/`));
     }
   });
 
   it('lists genre names, including multi-word and hyphenated ones', async () => {
-    const { body } = await server.get('/api/genres');
+    const { body } = await server().get('/api/genres');
     assert.ok(body.genres.includes('Slice of Life'));
     assert.ok(body.genres.some((g: string) => g.includes('-')));
     assert.ok(body.genres.every((g: unknown) => typeof g === 'string'));
@@ -103,7 +96,7 @@ describe('paged lists', () => {
       ['q=zzz', 'none'],
     ];
     for (const [query, expected] of cases) {
-      const { status, body } = await server.get(`/api/archive/latest?page=1&${query}`);
+      const { status, body } = await server().get(`/api/archive/latest?page=1&${query}`);
       assert.equal(status, 200, query);
       const titles = body.results.map((a: Summary) => a.title);
       assert.deepEqual(titles, expected === 'none' ? [] : expected, query);
@@ -128,7 +121,7 @@ describe('paged lists', () => {
       const summaries = (await allPages(`/api/genre/${slug}`)).flat();
       assert.ok(summaries.length > 0, slug);
       for (const { id } of summaries) {
-        const detail = await server.get(`/api/animes/${id}`);
+        const detail = await server().get(`/api/animes/${id}`);
         assert.ok(
           detail.body.genre.some((g: { name: string }) => g.name === name),
           `${id} in ${slug}`,
@@ -138,9 +131,9 @@ describe('paged lists', () => {
   });
 
   it('refuses an unknown genre and a page that is not a positive number', async () => {
-    assert.equal((await server.get('/api/genre/polka')).status, 404);
+    assert.equal((await server().get('/api/genre/polka')).status, 404);
     for (const page of ['0', '-1', 'two', '1.5', '']) {
-      const response = await server.get(`/api/archive/latest?page=${page}`);
+      const response = await server().get(`/api/archive/latest?page=${page}`);
       assert.equal(response.status, 400, page);
       assert.equal(typeof response.body.error, 'string');
     }
@@ -149,7 +142,7 @@ describe('paged lists', () => {
 
 describe('search and look-up', () => {
   it('finds titles by part of the name and types each hit as the search page reads it', async () => {
-    const { body } = await server.get('/api/search?q=no%20');
+    const { body } = await server().get('/api/search?q=no%20');
     assert.ok(body.results.length > 1);
     for (const hit of body.results) {
       assert.ok(hit.title.toLowerCase().includes('no '));
@@ -161,39 +154,39 @@ describe('search and look-up', () => {
       assert.equal(typeof hit.post_type, 'string');
       assert.equal(typeof hit.display_type, 'string');
     }
-    assert.deepEqual((await server.get('/api/search?q=')).body, { results: [] });
+    assert.deepEqual((await server().get('/api/search?q=')).body, { results: [] });
   });
 
   it('looks a title up exactly, ignoring letter case, and answers 404 with a null id otherwise', async () => {
-    assert.deepEqual((await server.get('/api/find-by-title?q=tanuki+town')).body, { id: 32 });
-    const unknown = await server.get('/api/find-by-title?q=Unknown+Voyage');
+    assert.deepEqual((await server().get('/api/find-by-title?q=tanuki+town')).body, { id: 32 });
+    const unknown = await server().get('/api/find-by-title?q=Unknown+Voyage');
     assert.equal(unknown.status, 404);
     assert.equal(unknown.body.id, null);
     assert.equal(
-      (await server.get('/api/find-by-title?q=tanuki')).status,
+      (await server().get('/api/find-by-title?q=tanuki')).status,
       404,
       'part of a title is not a match',
     );
   });
 
   it('sends a detail record with absolute media addresses, 404 for an unknown id and 400 for a non-number', async () => {
-    const { status, body } = await server.get('/api/animes/1');
+    const { status, body } = await server().get('/api/animes/1');
     assert.equal(status, 200);
     assert.equal(body.id, 1);
     const addresses = JSON.stringify(body).match(/"(\/media\/[^"]*|https?:[^"]*)"/g) ?? [];
     assert.ok(addresses.length > 5);
     assert.ok(
-      addresses.every((a) => a.startsWith(`"${server.url}/media/`)),
+      addresses.every((a) => a.startsWith(`"${server().url}/media/`)),
       'no relative media paths',
     );
-    assert.equal((await server.get('/api/animes/999')).status, 404);
-    assert.equal((await server.get('/api/animes/abc')).status, 400);
+    assert.equal((await server().get('/api/animes/999')).status, 404);
+    assert.equal((await server().get('/api/animes/abc')).status, 400);
   });
 
   it('builds absolute addresses from the Host the client used', async () => {
     // fetch() does not let a caller choose the Host header; node:http does.
     const body = await new Promise<{ poster_url: string }>((resolve, reject) => {
-      get(`${server.url}/api/animes/2`, { headers: { Host: 'example.test:9000' } }, (response) => {
+      get(`${server().url}/api/animes/2`, { headers: { Host: 'example.test:9000' } }, (response) => {
         let text = '';
         response.on('data', (chunk) => (text += chunk));
         response.on('end', () => resolve(JSON.parse(text)));

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../testing/startTestServer.ts';
+import { describe, it } from 'node:test';
+import { setUpTestServer, startTestServer } from '../testing/startTestServer.ts';
 
 describe('without the dev switch', () => {
   it('has no dev routes and keeps mailed codes in the log only', async () => {
@@ -25,29 +25,22 @@ describe('without the dev switch', () => {
 });
 
 describe('with the dev switch', () => {
-  let server: TestServer;
-  before(async () => {
-    server = await startTestServer({ dev: true });
-  });
-  after(async () => {
-    await server.close();
-    server.remove();
-  });
+  const server = setUpTestServer({ dev: true });
 
   it('returns the last code mailed to an address, for verification and for reset alike', async () => {
-    assert.equal((await server.get('/dev/mailbox?email=b@example.com')).status, 404);
-    await server.post('/api/auth/register', {
+    assert.equal((await server().get('/dev/mailbox?email=b@example.com')).status, 404);
+    await server().post('/api/auth/register', {
       email: 'B@example.com',
       username: 'bbb',
       password: 'secret-123',
     });
-    const { status, body } = await server.get('/dev/mailbox?email=b@example.com');
+    const { status, body } = await server().get('/dev/mailbox?email=b@example.com');
     assert.equal(status, 200);
-    assert.equal(body.code, server.mailedCode('B@example.com'));
+    assert.equal(body.code, server().mailedCode('B@example.com'));
 
-    await server.post('/api/auth/password/request-reset', { email: 'demo@kelvaro.app' });
-    const reset = await server.get('/dev/mailbox?email=demo@kelvaro.app');
-    const checked = await server.post('/api/auth/password/verify-code', {
+    await server().post('/api/auth/password/request-reset', { email: 'demo@kelvaro.app' });
+    const reset = await server().get('/dev/mailbox?email=demo@kelvaro.app');
+    const checked = await server().post('/api/auth/password/verify-code', {
       email: 'demo@kelvaro.app',
       code: reset.body.code,
     });
@@ -55,30 +48,30 @@ describe('with the dev switch', () => {
   });
 
   it('takes the website down, offers another version and makes paths fail, then undoes it', async () => {
-    const changed = await server.post('/dev/state', {
+    const changed = await server().post('/dev/state', {
       websiteUp: false,
       offerVersion: '2.0.0',
       meFails: 500,
       failures: { '/api/homepage-sections': 503 },
     });
     assert.equal(changed.status, 200);
-    assert.equal((await fetch(`${server.url}/site/`)).status, 503);
-    assert.equal((await server.get('/update/update_info_android.json')).body.version, '2.0.0');
-    const login = await server.post('/api/auth/login', { identifier: 'bbb', password: 'secret-123' });
-    const me = await server.get('/api/auth/me', login.body.token);
+    assert.equal((await fetch(`${server().url}/site/`)).status, 503);
+    assert.equal((await server().get('/update/update_info_android.json')).body.version, '2.0.0');
+    const login = await server().post('/api/auth/login', { identifier: 'bbb', password: 'secret-123' });
+    const me = await server().get('/api/auth/me', login.body.token);
     assert.equal(me.status, 500);
     assert.equal(typeof me.body.error, 'string');
-    assert.equal((await server.get('/api/homepage-sections')).status, 503);
-    assert.equal((await server.get('/api/homepage-sections?x=1')).status, 503, 'the query does not matter');
+    assert.equal((await server().get('/api/homepage-sections')).status, 503);
+    assert.equal((await server().get('/api/homepage-sections?x=1')).status, 503, 'the query does not matter');
 
-    await server.post('/dev/state', {
+    await server().post('/dev/state', {
       websiteUp: true,
       meFails: null,
       failures: { '/api/homepage-sections': null },
     });
-    assert.equal((await fetch(`${server.url}/site`)).status, 200);
-    assert.equal((await server.get('/api/homepage-sections')).status, 200);
-    assert.deepEqual((await server.get('/dev/state')).body, {
+    assert.equal((await fetch(`${server().url}/site`)).status, 200);
+    assert.equal((await server().get('/api/homepage-sections')).status, 200);
+    assert.deepEqual((await server().get('/dev/state')).body, {
       websiteUp: true,
       offerVersion: '2.0.0',
       failures: {},
@@ -86,7 +79,7 @@ describe('with the dev switch', () => {
   });
 
   it('answers a chosen body, for one method only, or late', async () => {
-    await server.post('/dev/state', {
+    await server().post('/dev/state', {
       failures: {
         '/api/auth/login': { status: 401, text: '<html>not json</html>' },
         '/api/auth/register': { status: 200, json: { ok: true } },
@@ -94,21 +87,21 @@ describe('with the dev switch', () => {
         '/api/genres': { delayMs: 300 },
       },
     });
-    const login = await fetch(`${server.url}/api/auth/login`, { method: 'POST' });
+    const login = await fetch(`${server().url}/api/auth/login`, { method: 'POST' });
     assert.equal(login.status, 401);
     assert.equal(await login.text(), '<html>not json</html>');
-    assert.deepEqual((await server.post('/api/auth/register', {})).body, { ok: true });
+    assert.deepEqual((await server().post('/api/auth/register', {})).body, { ok: true });
 
-    assert.equal((await server.get('/api/auth/me')).status, 401, 'other paths answer as usual');
-    const add = await server.post('/api/auth/watchlist', {});
+    assert.equal((await server().get('/api/auth/me')).status, 401, 'other paths answer as usual');
+    const add = await server().post('/api/auth/watchlist', {});
     assert.deepEqual([add.status, add.body], [500, { message: 'Disk full' }]);
-    assert.equal((await server.get('/api/auth/watchlist')).status, 401, 'GET is not affected');
+    assert.equal((await server().get('/api/auth/watchlist')).status, 401, 'GET is not affected');
 
     const started = Date.now();
-    const genres = await server.get('/api/genres');
+    const genres = await server().get('/api/genres');
     assert.equal(genres.status, 200);
     assert.ok(Date.now() - started >= 290, 'the real answer comes late');
-    await server.post('/dev/state', {
+    await server().post('/dev/state', {
       failures: {
         '/api/auth/login': null,
         '/api/auth/register': null,
@@ -131,7 +124,7 @@ describe('with the dev switch', () => {
       { failures: { '/api/x': { delayMs: 1e9 } } },
     ];
     for (const body of bad) {
-      const response = await server.post('/dev/state', body);
+      const response = await server().post('/dev/state', body);
       assert.equal(response.status, 400, JSON.stringify(body));
     }
   });

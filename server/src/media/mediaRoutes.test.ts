@@ -1,23 +1,16 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import { startTestServer, type TestServer } from '../testing/startTestServer.ts';
+import { describe, it } from 'node:test';
+import { setUpTestServer } from '../testing/startTestServer.ts';
 
-let server: TestServer;
-before(async () => {
-  server = await startTestServer();
-});
-after(async () => {
-  await server.close();
-  server.remove();
-});
+const server = setUpTestServer();
 
 const mp4 = readFileSync(new URL('../../seed/media/sample.mp4', import.meta.url));
 
 describe('media files', () => {
   it('serves a whole file with its length and type, for any name with its extension', async () => {
     for (const name of ['Episode-1.mp4', 'EPISODE-1.MP4']) {
-      const response = await fetch(`${server.url}/media/files/${name}`);
+      const response = await fetch(`${server().url}/media/files/${name}`);
       assert.equal(response.status, 200);
       assert.equal(response.headers.get('content-type'), 'video/mp4');
       assert.equal(response.headers.get('content-length'), String(mp4.length));
@@ -27,7 +20,7 @@ describe('media files', () => {
   });
 
   it('answers a range with 206, Content-Range and exactly those bytes, also across origins', async () => {
-    const response = await fetch(`${server.url}/media/files/a.mp4`, {
+    const response = await fetch(`${server().url}/media/files/a.mp4`, {
       headers: { Range: 'bytes=100-199', Origin: 'http://localhost:8081' },
     });
     assert.equal(response.status, 206);
@@ -39,7 +32,7 @@ describe('media files', () => {
   });
 
   it('answers 416 for a range past the end', async () => {
-    const response = await fetch(`${server.url}/media/files/a.mp4`, {
+    const response = await fetch(`${server().url}/media/files/a.mp4`, {
       headers: { Range: `bytes=${mp4.length}-` },
     });
     assert.equal(response.status, 416);
@@ -47,7 +40,7 @@ describe('media files', () => {
   });
 
   it('streams the same bytes in chunks without Content-Length', async () => {
-    const response = await fetch(`${server.url}/media/stream/a.mp4`);
+    const response = await fetch(`${server().url}/media/stream/a.mp4`);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-length'), null);
     assert.equal(response.headers.get('transfer-encoding'), 'chunked');
@@ -55,7 +48,7 @@ describe('media files', () => {
   });
 
   it('serves the Persian subtitle sample as UTF-8', async () => {
-    const response = await fetch(`${server.url}/media/files/S1E1.srt`);
+    const response = await fetch(`${server().url}/media/files/S1E1.srt`);
     assert.match(response.headers.get('content-type') ?? '', /charset=utf-8/);
     assert.match(await response.text(), /زیرنویس/);
   });
@@ -67,14 +60,14 @@ describe('media files', () => {
       '/media/files/..%2Fa.mp4',
       '/media/stream/a.txt',
     ]) {
-      assert.equal((await fetch(server.url + path)).status, 404, path);
+      assert.equal((await fetch(server().url + path)).status, 404, path);
     }
   });
 });
 
 describe('posters', () => {
   it('draws an SVG poster with the title initials for each anime, 404 for others', async () => {
-    const response = await fetch(`${server.url}/media/posters/1.svg`);
+    const response = await fetch(`${server().url}/media/posters/1.svg`);
     assert.equal(response.status, 200);
     assert.equal(response.headers.get('content-type'), 'image/svg+xml');
     const svg = await response.text();
@@ -82,7 +75,7 @@ describe('posters', () => {
     assert.match(svg, />AK</, 'initials of "Aoi Kaze no Tabi"');
     assert.equal(response.headers.get('content-length'), String(Buffer.byteLength(svg)));
     for (const name of ['999.svg', 'missing.svg', '1.png']) {
-      assert.equal((await fetch(`${server.url}/media/posters/${name}`)).status, 404, name);
+      assert.equal((await fetch(`${server().url}/media/posters/${name}`)).status, 404, name);
     }
   });
 });

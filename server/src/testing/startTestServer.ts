@@ -1,6 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { after, before } from 'node:test';
 import { startServer, type ServerOptions } from '../startServer.ts';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
@@ -53,6 +54,23 @@ export async function startTestServer(
         ?.match(/(\d{6})$/)?.[1],
     close: server.close,
     remove: () => rmSync(dataDir, { recursive: true, force: true }),
+  };
+}
+
+// One server for the enclosing suite, started before its tests and removed
+// after them; call the returned function inside a test to reach it.
+export function setUpTestServer(options: ServerOptions = {}): () => TestServer {
+  let server: TestServer | undefined;
+  before(async () => {
+    server = await startTestServer(options);
+  });
+  after(async () => {
+    await server?.close();
+    server?.remove();
+  });
+  return () => {
+    if (!server) throw new Error('The test server runs only inside its suite');
+    return server;
   };
 }
 
