@@ -58,7 +58,7 @@ async function run() {
 
   return runCommand(
     process.execPath,
-    ['--test', '--test-concurrency=1', '--test-timeout=300000', '--test-reporter=spec', ...journeys],
+    ['--test', '--test-concurrency=1', '--test-timeout=300000', ...journeys],
     { env: { E2E_SERVER_URL: server.url, E2E_WEB_URL: web.url, E2E_ARTIFACTS: artifactsDir } },
   );
 }

@@ -1,38 +1,31 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
-import { HelperText, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
-type FormFieldProps = Omit<ComponentProps<typeof TextInput>, 'error' | 'left' | 'right' | 'mode'> & {
-  /** A Material Community icon at the start of the field. */
-  icon: string;
-  /** The validator's message, shown under the field after a submit. */
-  error?: string;
-};
+import { FieldError } from './FieldError';
+import type { FormFieldProps } from './FormFieldProps';
 
 /**
  * The web's form field. Paper lays its floating label out left to right whatever the page's
  * direction, so here the label stands in the field as its placeholder, on the reading side.
  */
 export function FormField({ icon, error, label, ...input }: FormFieldProps) {
+  const text = typeof label === 'string' ? label : undefined;
   return (
     <>
       <TextInput
         mode="outlined"
         error={!!error}
         right={<TextInput.Icon icon={icon} />}
-        placeholder={typeof label === 'string' ? label : undefined}
-        accessibilityLabel={typeof label === 'string' ? label : undefined}
+        placeholder={text}
+        accessibilityLabel={text}
         style={styles.input}
         {...input}
       />
-      <HelperText type="error" visible={!!error} style={styles.helper}>
-        {error}
-      </HelperText>
+      <FieldError error={error} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   input: { textAlign: 'right' },
-  helper: { textAlign: 'right' },
 });

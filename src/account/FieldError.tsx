@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { HelperText } from 'react-native-paper';
+
+import { START_SIDE } from '../app/direction';
+
+/** The message of a failed check, under its field on the reading side. */
+export function FieldError({ error }: { error?: string }) {
+  return (
+    <HelperText type="error" visible={!!error} style={styles.helper}>
+      {error}
+    </HelperText>
+  );
+}
+
+const styles = StyleSheet.create({
+  helper: { textAlign: START_SIDE },
+});
