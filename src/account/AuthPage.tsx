@@ -3,10 +3,10 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { START_SIDE } from '../app/direction';
-import { TabPlaceholder } from '../app/shell/TabPlaceholder';
-import { useAppTheme } from '../app/theme/paperTheme';
-import { useExitConfirmation } from '../app/useExitConfirmation';
+import { START_SIDE } from '../ui/direction';
+import { TabPlaceholder } from '../ui/TabPlaceholder';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
 import { accountStrings } from './strings';
 

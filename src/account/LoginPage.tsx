@@ -5,10 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { showSnackMessage } from '../app/snack/showSnackMessage';
-import { usePageShown } from '../app/usePageShown';
+import { showSnackMessage } from '../ui/snack/showSnackMessage';
+import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
-import { FormField } from './FormField';
+import { FormField } from '../ui/FormField';
 import { runAccountRequest } from './runAccountRequest';
 import { session } from './session';
 import { accountStrings } from './strings';

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../app/ChangeNotifier';
+import { ChangeNotifier } from '../ui/ChangeNotifier';
 import { AppException } from '../backend/errors';
 import type { SecureKeyValueStore } from '../platform/secureStore/types';
 

@@ -1,5 +1,5 @@
 import { decodeJsonObject, type AccountResponse } from '../backend';
-import { showSnackMessage } from '../app/snack/showSnackMessage';
+import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { accountStrings } from './strings';
 
 export type AccountRequestCycle = {

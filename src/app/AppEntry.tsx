@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { session } from '../account/session';
 import { platformServices } from '../platform/platformServices';
-import { loadSettings, type AppSettings } from './AppSettings';
+import { loadSettings, type AppSettings } from '../settings/AppSettings';
 import { assignAppSettings } from './appSettingsInstance';
 import { prepareUi } from './prepareUi';
 import { RootApp } from './RootApp';

@@ -9,17 +9,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { SessionStore } from '../account/SessionStore';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
-import type { AppSettings } from './AppSettings';
-import { AppSettingsProvider } from './AppSettingsContext';
-import { AppDialogHost } from './dialog/AppDialogHost';
+import type { AppSettings } from '../settings/AppSettings';
+import { AppSettingsProvider } from '../settings/AppSettingsContext';
+import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
-import { SnackHost } from './snack/SnackHost';
-import { chooseSchemes } from './theme/chooseSchemes';
-import type { SchemePair } from './theme/ColorScheme';
-import { buildPaperTheme } from './theme/paperTheme';
-import { loadSystemSchemes } from './theme/systemSchemes';
-import { useCrossFadedScheme } from './theme/useCrossFadedScheme';
-import { useNotifier } from './useNotifier';
+import { SnackHost } from '../ui/snack/SnackHost';
+import { chooseSchemes } from '../ui/theme/chooseSchemes';
+import type { SchemePair } from '../ui/theme/ColorScheme';
+import { buildPaperTheme } from '../ui/theme/paperTheme';
+import { loadSystemSchemes } from '../ui/theme/systemSchemes';
+import { useCrossFadedScheme } from '../ui/theme/useCrossFadedScheme';
+import { useNotifier } from '../ui/useNotifier';
 
 const THEME_FADE_MS = 200;
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { session } from '../account/session';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import { StartPage } from './StartPage';
 import { renderScreen } from './testing/renderScreen';
 

@@ -13,15 +13,15 @@ import Animated, {
 import { session } from '../account/session';
 import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
-import { buildConfig } from './buildConfig';
-import { showAppDialog } from './dialog/showAppDialog';
+import { buildConfig } from '../platform/buildConfig';
+import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from './navigation/routes';
 import { probeWebsite } from './probeWebsite';
 import { restartDelayMs, runStartCheck, startPageSizes, type StartRoute } from './startCheck';
 import { appStrings } from './strings';
-import { useAppTheme } from './theme/paperTheme';
-import { withAlpha } from './theme/withAlpha';
-import { usePageShown } from './usePageShown';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { withAlpha } from '../ui/theme/withAlpha';
+import { usePageShown } from '../ui/usePageShown';
 
 const strings = appStrings.start;
 

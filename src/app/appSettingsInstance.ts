@@ -1,4 +1,4 @@
-import type { AppSettings } from './AppSettings';
+import type { AppSettings } from '../settings/AppSettings';
 
 let instance: AppSettings | null = null;
 

@@ -1,5 +1,5 @@
 import { send } from '../backend/send';
-import { buildConfig } from './buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 
 export const PROBE_TIME_LIMIT_MS = 5000;
 

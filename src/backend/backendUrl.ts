@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 
 /**
  * The base address with the path appended as text, then parsed: parsing percent-encodes what

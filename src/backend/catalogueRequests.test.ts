@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import {
   fetchAnimeDetail,
   fetchAnimeList,

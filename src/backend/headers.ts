@@ -1,4 +1,4 @@
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 
 /** Every public catalogue request carries the one fixed address, the same for all users. */
 export function publicHeaders(): Record<string, string> {

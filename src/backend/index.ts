@@ -79,4 +79,4 @@ export {
   resendVerificationFailureMessage,
   verifyEmailCodeFailureMessage,
   type PasswordResetFailure,
-} from './accountMessages';
+} from '../account/accountMessages';

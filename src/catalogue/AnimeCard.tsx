@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../app/theme/paperTheme';
-import { withAlpha } from '../app/theme/withAlpha';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { withAlpha } from '../ui/theme/withAlpha';
 import type { AnimeSummary } from '../backend';
 import { PosterImage } from './PosterImage';
 import { ratingLine } from './ratingLine';

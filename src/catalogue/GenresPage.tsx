@@ -7,11 +7,11 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
-import { Shimmer } from '../app/Shimmer';
-import { useAppTheme } from '../app/theme/paperTheme';
-import { usePageShown } from '../app/usePageShown';
+import { Shimmer } from '../ui/Shimmer';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { usePageShown } from '../ui/usePageShown';
 import { fetchGenres } from '../backend';
-import { APP_BAR_HEIGHT, BlurredAppBar } from './BlurredAppBar';
+import { APP_BAR_HEIGHT, BlurredAppBar } from '../ui/BlurredAppBar';
 import { genreSlug } from './genreSlug';
 import { catalogueStrings } from './strings';
 import { textAlignFor } from './titleAlignment';

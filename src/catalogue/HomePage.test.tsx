@@ -5,7 +5,7 @@ import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer
 import { HomePage } from './HomePage';
 import { renderScreen } from '../app/testing/renderScreen';
 
-jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

@@ -6,13 +6,13 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialIcon } from '../app/icons';
+import { materialIcon } from '../ui/icons';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { appStrings } from '../app/strings';
-import { useAppTheme } from '../app/theme/paperTheme';
-import { usePageShown } from '../app/usePageShown';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { usePageShown } from '../ui/usePageShown';
 import { fetchHomeSections, fetchSlider, type HomeSection, type SliderItem } from '../backend';
-import { APP_BAR_HEIGHT, BlurredAppBar } from './BlurredAppBar';
+import { APP_BAR_HEIGHT, BlurredAppBar } from '../ui/BlurredAppBar';
 import { HomePlaceholder } from './HomePlaceholder';
 import { homeBody, HOME_MIN_LOAD_MS, shownSections } from './homeRules';
 import { HomeSectionBlock } from './HomeSectionBlock';

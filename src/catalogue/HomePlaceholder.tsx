@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Shimmer } from '../app/Shimmer';
-import { APP_BAR_HEIGHT } from './BlurredAppBar';
+import { Shimmer } from '../ui/Shimmer';
+import { APP_BAR_HEIGHT } from '../ui/BlurredAppBar';
 
 const FIVE = [0, 1, 2, 3, 4];
 

@@ -5,8 +5,8 @@ import { Text } from 'react-native-paper';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { useAppTheme } from '../app/theme/paperTheme';
-import { withAlpha } from '../app/theme/withAlpha';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { withAlpha } from '../ui/theme/withAlpha';
 import type { SliderItem } from '../backend';
 import { PosterImage } from './PosterImage';
 import { screenSides } from './screenSides';

@@ -5,7 +5,7 @@ import { GenreAnimePage } from './GenreAnimePage';
 import { SectionArchivePage } from './SectionArchivePage';
 import { renderScreen } from '../app/testing/renderScreen';
 
-jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

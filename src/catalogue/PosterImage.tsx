@@ -3,9 +3,9 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { materialIcon } from '../app/icons';
-import { Shimmer } from '../app/Shimmer';
-import { useAppTheme } from '../app/theme/paperTheme';
+import { materialIcon } from '../ui/icons';
+import { Shimmer } from '../ui/Shimmer';
+import { useAppTheme } from '../ui/theme/paperTheme';
 
 type Status = 'loading' | 'loaded' | 'failed';
 

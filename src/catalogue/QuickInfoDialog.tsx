@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { BlurredPanel } from '../app/BlurredPanel';
-import { DimmedModal } from '../app/dialog/DimmedModal';
-import { START_SIDE } from '../app/direction';
-import { useAppTheme } from '../app/theme/paperTheme';
+import { BlurredPanel } from '../ui/BlurredPanel';
+import { DimmedModal } from '../ui/dialog/DimmedModal';
+import { START_SIDE } from '../ui/direction';
+import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
 import { textAlignFor, titleAlignment } from './titleAlignment';
 

@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { START_SIDE } from '../app/direction';
+import { START_SIDE } from '../ui/direction';
 
 type Side = 'left' | 'right';
 

@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
 
-import { buildConfig } from '../app/buildConfig';
+import { buildConfig } from '../platform/buildConfig';
 import type { ScreenProps } from '../app/navigation/routes';
-import { showSnackMessage } from '../app/snack/showSnackMessage';
+import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { appStrings } from '../app/strings';
-import { useAppTheme } from '../app/theme/paperTheme';
-import { useExitConfirmation } from '../app/useExitConfirmation';
-import { usePageShown } from '../app/usePageShown';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
+import { usePageShown } from '../ui/usePageShown';
 import { usePlatform } from '../platform/PlatformContext';
 import { updateStrings as strings } from './strings';
 import { INITIAL_PROGRESS_TEXT, installerFileName, isTrustedInstallerUrl, progressText } from './updateRules';

@@ -1,5 +1,5 @@
-import { buildConfig } from '../app/buildConfig';
-import { logger } from '../app/logger';
+import { buildConfig } from '../platform/buildConfig';
+import { logger } from '../platform/logger';
 import { decodeByCharset } from '../backend/decodeByCharset';
 import { send } from '../backend/send';
 import type { UpdateOffer } from './UpdateOffer';

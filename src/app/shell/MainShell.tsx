@@ -5,16 +5,16 @@ import { session } from '../../account/session';
 import { fetchCurrentUser } from '../../backend';
 import { GenresPage } from '../../catalogue/GenresPage';
 import { HomePage } from '../../catalogue/HomePage';
-import { showAppDialog } from '../dialog/showAppDialog';
+import { showAppDialog } from '../../ui/dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
 import { appStrings } from '../strings';
-import { useAppTheme } from '../theme/paperTheme';
-import { useExitConfirmation } from '../useExitConfirmation';
-import { usePageShown } from '../usePageShown';
+import { useAppTheme } from '../../ui/theme/paperTheme';
+import { useExitConfirmation } from '../navigation/useExitConfirmation';
+import { usePageShown } from '../../ui/usePageShown';
 import { checkShellSession } from './checkShellSession';
 import { ShellTabBar, type ShellTab } from './ShellTabBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
-import { TabPlaceholder } from './TabPlaceholder';
+import { TabPlaceholder } from '../../ui/TabPlaceholder';
 
 const HOME_TAB = 2;
 

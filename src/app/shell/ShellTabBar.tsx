@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BlurredPanel } from '../BlurredPanel';
-import { materialIcon } from '../icons';
-import { useAppTheme } from '../theme/paperTheme';
+import { BlurredPanel } from '../../ui/BlurredPanel';
+import { materialIcon } from '../../ui/icons';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 
 export type ShellTab = { key: string; title: string; icon: number; selectedIcon: number };
 

@@ -9,13 +9,13 @@ import { createFakePlatform } from '../../platform/createFakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createMemorySecureStore } from '../../platform/secureStore/createMemorySecureStore';
 import type { PlatformServices } from '../../platform/types';
-import { AppSettings } from '../AppSettings';
-import { AppSettingsProvider } from '../AppSettingsContext';
-import { AppDialogHost } from '../dialog/AppDialogHost';
+import { AppSettings } from '../../settings/AppSettings';
+import { AppSettingsProvider } from '../../settings/AppSettingsContext';
+import { AppDialogHost } from '../../ui/dialog/AppDialogHost';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
-import { SnackHost } from '../snack/SnackHost';
-import { buildPaperTheme } from '../theme/paperTheme';
-import { schemeFromSeed } from '../theme/schemeFromSeed';
+import { SnackHost } from '../../ui/snack/SnackHost';
+import { buildPaperTheme } from '../../ui/theme/paperTheme';
+import { schemeFromSeed } from '../../ui/theme/schemeFromSeed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

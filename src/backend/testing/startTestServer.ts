@@ -14,7 +14,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import vm from 'node:vm';
 
-import { buildConfig } from '../../app/buildConfig';
+import { buildConfig } from '../../platform/buildConfig';
 
 /** The base address has a path of its own, so a request that drops it is caught. */
 export const BASE_PATH = '/api';

@@ -2,9 +2,9 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { BlurredPanel } from '../app/BlurredPanel';
-import { useAppTheme } from '../app/theme/paperTheme';
-import { textAlignFor } from './titleAlignment';
+import { BlurredPanel } from './BlurredPanel';
+import { useAppTheme } from './theme/paperTheme';
+import { textAlignFor } from '../catalogue/titleAlignment';
 
 export const FILTER_FIELD_HEIGHT = 52;
 

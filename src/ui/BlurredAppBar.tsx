@@ -4,9 +4,9 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppTheme } from '../app/theme/paperTheme';
-import { withAlpha } from '../app/theme/withAlpha';
-import { screenSides } from './screenSides';
+import { useAppTheme } from './theme/paperTheme';
+import { withAlpha } from './theme/withAlpha';
+import { screenSides } from '../catalogue/screenSides';
 
 export const APP_BAR_HEIGHT = 56;
 

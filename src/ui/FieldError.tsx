@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { START_SIDE } from '../app/direction';
+import { START_SIDE } from './direction';
 
 /** The message of a failed check, under its field on the reading side. */
 export function FieldError({ error }: { error?: string }) {

@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { usePlatform } from '../platform/PlatformContext';
-import { showAppDialog } from './dialog/showAppDialog';
-import { subscribeBackRequest } from './navigation/subscribeBackRequest';
-import { appStrings } from './strings';
+import { usePlatform } from '../../platform/PlatformContext';
+import { showAppDialog } from '../../ui/dialog/showAppDialog';
+import { subscribeBackRequest } from './subscribeBackRequest';
+import { appStrings } from '../strings';
 
 /** Back on this page asks whether to leave the app instead of closing it. */
 export function useExitConfirmation(): void {

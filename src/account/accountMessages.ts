@@ -1,5 +1,5 @@
-import { decodeJsonObject } from './accountRequests';
-import { isJsonObject, type JsonObject, type JsonValue } from './json';
+import { decodeJsonObject } from '../backend/accountRequests';
+import { isJsonObject, type JsonObject, type JsonValue } from '../backend/json';
 
 const CONNECTION_MESSAGE = 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.';
 const INVALID_INPUT = 'اطلاعات ورودی نامعتبر است.';

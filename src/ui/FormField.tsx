@@ -1,6 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
-import { START_SIDE } from '../app/direction';
+import { START_SIDE } from './direction';
 import { FieldError } from './FieldError';
 import type { FormFieldProps } from './FormFieldProps';
 

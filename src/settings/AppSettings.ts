@@ -1,5 +1,5 @@
 import type { SecureKeyValueStore } from '../platform/secureStore/types';
-import { ChangeNotifier } from './ChangeNotifier';
+import { ChangeNotifier } from '../ui/ChangeNotifier';
 
 export type SettingsValues = {
   isDark: boolean;
