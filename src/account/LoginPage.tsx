@@ -8,6 +8,7 @@ import type { RootStackParamList } from '../app/navigation/routes';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
+import { paperIcon } from '../ui/AppIcon';
 import { FormField } from '../ui/FormField';
 import { runAccountRequest } from './runAccountRequest';
 import { session } from './session';
@@ -58,7 +59,7 @@ export function LoginPage() {
       </Text>
       <FormField
         label={strings.identifierLabel}
-        icon="account"
+        icon="person"
         value={identifier}
         onChangeText={setIdentifier}
         autoCapitalize="none"
@@ -82,7 +83,7 @@ export function LoginPage() {
         ) : (
           <Button
             mode="contained"
-            icon="login"
+            icon={paperIcon('login')}
             onPress={submit}
             style={styles.button}
             contentStyle={styles.buttonContent}

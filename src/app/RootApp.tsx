@@ -11,6 +11,7 @@ import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
+import { paperSettings } from '../ui/AppIcon';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
 import { SnackHost } from '../ui/snack/SnackHost';
@@ -73,7 +74,7 @@ export function RootApp({
       <PlatformProvider services={platform}>
         <AppSettingsProvider settings={settings}>
           <SafeAreaProvider>
-            <PaperProvider theme={theme}>
+            <PaperProvider theme={theme} settings={paperSettings}>
               <View style={styles.root}>
                 <StatusBar style={dark ? 'light' : 'dark'} />
                 <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>

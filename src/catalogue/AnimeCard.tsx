@@ -8,8 +8,8 @@ import { withAlpha } from '../ui/theme/withAlpha';
 import type { AnimeSummary } from '../backend';
 import { PosterImage } from './PosterImage';
 import { ratingLine } from './ratingLine';
-import { screenSides } from './screenSides';
-import { textAlignFor, titleAlignment } from './titleAlignment';
+import { screenSides, textAlignFor } from '../ui/direction';
+import { titleAlignment } from './titleAlignment';
 
 /** What a card shows of an anime; the search and list pages fill it from their own records. */
 export type CardAnime = Pick<AnimeSummary, 'title' | 'posterUrl' | 'airStatus' | 'malRating' | 'releaseYear'>;

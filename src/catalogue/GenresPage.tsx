@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
@@ -7,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '../app/navigation/routes';
+import { AppIcon } from '../ui/AppIcon';
 import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
@@ -14,7 +14,7 @@ import { fetchGenres } from '../backend';
 import { APP_BAR_HEIGHT, BlurredAppBar } from '../ui/BlurredAppBar';
 import { genreSlug } from './genreSlug';
 import { catalogueStrings } from './strings';
-import { textAlignFor } from './titleAlignment';
+import { textAlignFor } from '../ui/direction';
 
 const strings = catalogueStrings.genres;
 const PLACEHOLDER_ROWS = 15;
@@ -83,7 +83,7 @@ export function GenresPage() {
 /** Points the way the row reads: leftwards, as the app is right to left. */
 function Chevron() {
   const theme = useAppTheme();
-  return <MaterialIcons name="arrow-back-ios" size={16} color={theme.colors.onSurfaceVariant} />;
+  return <AppIcon name="arrow-back-ios" size={16} color={theme.colors.onSurfaceVariant} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -6,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { materialIcon } from '../ui/icons';
+import { paperIcon } from '../ui/AppIcon';
 import type { RootStackParamList } from '../app/navigation/routes';
 import { appStrings } from '../app/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -82,14 +81,7 @@ export function HomePage() {
           <Text variant="bodyLarge" style={styles.errorText}>
             {error}
           </Text>
-          <Button
-            mode="contained-tonal"
-            icon={({ size, color }) => (
-              <MaterialIcons name={materialIcon(0xe514)} size={size} color={color} />
-            )}
-            onPress={reload}
-            testID="home-retry"
-          >
+          <Button mode="contained-tonal" icon={paperIcon('refresh')} onPress={reload} testID="home-retry">
             {strings.retry}
           </Button>
         </View>

@@ -6,8 +6,7 @@ import type { HomeAnime, HomeSection } from '../backend';
 import { AnimeCard } from './AnimeCard';
 import { archivePathForTitle } from './homeRules';
 import { catalogueStrings } from './strings';
-import { screenSides } from './screenSides';
-import { textAlignFor } from './titleAlignment';
+import { screenSides, textAlignFor } from '../ui/direction';
 
 /** One home section: its title, "نمایش بیشتر" when it names a full list, and a row of cards. */
 export function HomeSectionBlock({

@@ -9,7 +9,7 @@ import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import type { SliderItem } from '../backend';
 import { PosterImage } from './PosterImage';
-import { screenSides } from './screenSides';
+import { screenSides } from '../ui/direction';
 
 export const SLIDER_HEIGHT = 250;
 const SLIDE_FRACTION = 0.85;

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { useState } from 'react';
@@ -6,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { paperIcon } from '../ui/AppIcon';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';
 import { Shimmer } from '../ui/Shimmer';
 import { shimmerColors } from '../ui/shimmerColors';
@@ -143,7 +143,7 @@ export function PagedAnimeGrid({
         roundedBottom
         leading={
           <IconButton
-            icon={({ size, color }) => <MaterialIcons name="arrow-forward" size={size} color={color} />}
+            icon={paperIcon('arrow-forward')}
             onPress={() => navigation.goBack()}
             testID="page-back"
           />

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { materialIcon } from '../ui/icons';
+import { AppIcon } from '../ui/AppIcon';
 import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
 
@@ -25,7 +24,7 @@ export function PosterImage({ url }: { url: string | null }) {
         style={[styles.fill, styles.tile, { backgroundColor: theme.scheme.surfaceContainerHighest }]}
         testID="poster-tile"
       >
-        <MaterialIcons name={materialIcon(0xe110)} size={40} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="broken-image" size={40} color={theme.colors.onSurfaceVariant} />
       </View>
     );
   }

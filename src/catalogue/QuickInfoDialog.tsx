@@ -3,10 +3,10 @@ import { Button, Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../ui/BlurredPanel';
 import { DimmedModal } from '../ui/dialog/DimmedModal';
-import { START_SIDE } from '../ui/direction';
+import { START_SIDE, textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
-import { textAlignFor, titleAlignment } from './titleAlignment';
+import { titleAlignment } from './titleAlignment';
 
 const strings = catalogueStrings.quickInfo;
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
-import { screenSides } from '../catalogue/screenSides';
+import { screenSides } from './direction';
 
 export const APP_BAR_HEIGHT = 56;
 

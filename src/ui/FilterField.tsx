@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import { AppIcon } from './AppIcon';
 import { BlurredPanel } from './BlurredPanel';
 import { useAppTheme } from './theme/paperTheme';
-import { textAlignFor } from '../catalogue/titleAlignment';
+import { textAlignFor } from './direction';
 
 export const FILTER_FIELD_HEIGHT = 52;
 
@@ -30,7 +30,7 @@ export function FilterField({
     >
       {/* a view of its own keeps the field above the blur, which is positioned */}
       <View style={styles.row}>
-        <MaterialIcons name="search" size={24} color={theme.colors.onSurfaceVariant} />
+        <AppIcon name="search" size={24} color={theme.colors.onSurfaceVariant} />
         <TextInput
           value={text}
           onChangeText={setText}

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native-paper';
 
+import { paperIcon } from './AppIcon';
 import { START_SIDE } from './direction';
 import { FieldError } from './FieldError';
 import type { FormFieldProps } from './FormFieldProps';
@@ -11,7 +12,7 @@ export function FormField({ icon, error, ...input }: FormFieldProps) {
       <TextInput
         mode="outlined"
         error={!!error}
-        {...{ [START_SIDE]: <TextInput.Icon icon={icon} /> }}
+        {...{ [START_SIDE]: <TextInput.Icon icon={paperIcon(icon)} /> }}
         {...input}
       />
       <FieldError error={error} />

@@ -1,6 +1,8 @@
 import { StyleSheet } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { paperIcon } from './AppIcon';
+import { START_SIDE } from './direction';
 import { FieldError } from './FieldError';
 import type { FormFieldProps } from './FormFieldProps';
 
@@ -15,7 +17,7 @@ export function FormField({ icon, error, label, ...input }: FormFieldProps) {
       <TextInput
         mode="outlined"
         error={!!error}
-        right={<TextInput.Icon icon={icon} />}
+        {...{ [START_SIDE]: <TextInput.Icon icon={paperIcon(icon)} /> }}
         placeholder={text}
         accessibilityLabel={text}
         style={styles.input}
@@ -27,5 +29,5 @@ export function FormField({ icon, error, label, ...input }: FormFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  input: { textAlign: 'right' },
+  input: { textAlign: START_SIDE },
 });

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet } from 'react-native';
 import { Tooltip } from 'react-native-paper';
 
-import type { MaterialIconName } from './icons';
+import { AppIcon } from './AppIcon';
+import type { AppIconName } from './icons';
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
 
@@ -13,7 +13,7 @@ export function RoundIconButton({
   tooltip,
   testID,
 }: {
-  icon: MaterialIconName;
+  icon: AppIconName;
   onPress?: () => void;
   tooltip: string;
   testID?: string;
@@ -35,7 +35,7 @@ export function RoundIconButton({
           },
         ]}
       >
-        <MaterialIcons
+        <AppIcon
           name={icon}
           size={24}
           color={theme.colors.onSurface}

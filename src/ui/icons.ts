@@ -1,27 +1,53 @@
-import type { ComponentProps } from 'react';
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
 
-export type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
 
-/** The Material Icons code points the app's pages name, by the icon font's names. */
-const ICONS: Record<number, MaterialIconName> = {
-  // the icon font has no outlined forms of these, so both states share a glyph
-  0xf1f5: 'movie',
-  0xe40d: 'movie',
-  0xf34b: 'search',
-  0xe567: 'search',
-  0xf107: 'home',
-  0xe318: 'home-filled',
-  0xf488: 'video-library',
-  0xe6a5: 'video-library',
-  0xee35: 'account-circle',
-  0xe043: 'account-circle',
-  0xe110: 'broken-image',
-  0xe514: 'refresh',
+/**
+ * Every icon the app draws, by the Material Icons font's names: the one icon font the app ships.
+ * A name missing from the font does not compile.
+ */
+export const APP_ICONS = [
+  'account-circle',
+  'arrow-back',
+  'arrow-back-ios',
+  'arrow-forward',
+  'broken-image',
+  'download',
+  'home',
+  'home-filled',
+  'install-mobile',
+  'lock',
+  'login',
+  'movie',
+  'person',
+  'refresh',
+  'search',
+  'video-library',
+] as const satisfies readonly MaterialIconName[];
+
+export type AppIconName = (typeof APP_ICONS)[number];
+
+/**
+ * Paper draws a few icons of its own by Material Community names; these are their Material
+ * Icons counterparts, so Paper needs no second icon font.
+ */
+export const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
+  'arrow-left': 'arrow-back',
+  'arrow-up': 'arrow-upward',
+  check: 'check',
+  'checkbox-blank-outline': 'check-box-outline-blank',
+  'checkbox-marked': 'check-box',
+  'chevron-down': 'expand-more',
+  'chevron-left': 'chevron-left',
+  'chevron-right': 'chevron-right',
+  'chevron-up': 'expand-less',
+  close: 'close',
+  'close-circle': 'cancel',
+  'close-circle-outline': 'highlight-off',
+  eye: 'visibility',
+  'eye-off': 'visibility-off',
+  magnify: 'search',
+  'menu-down': 'arrow-drop-down',
+  'minus-box': 'indeterminate-check-box',
 };
-
-export function materialIcon(codePoint: number): MaterialIconName {
-  const name = ICONS[codePoint];
-  if (!name) throw new Error(`No icon for code point 0x${codePoint.toString(16)}`);
-  return name;
-}

@@ -4,6 +4,7 @@ import { Button, ProgressBar, Text } from 'react-native-paper';
 
 import { buildConfig } from '../platform/buildConfig';
 import type { ScreenProps } from '../app/navigation/routes';
+import { paperIcon } from '../ui/AppIcon';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { appStrings } from '../app/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -115,7 +116,7 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
       ) : (
         <Button
           mode="contained"
-          icon={downloaded ? 'cellphone-arrow-down' : 'download'}
+          icon={paperIcon(downloaded ? 'install-mobile' : 'download')}
           onPress={downloaded ? install : download}
           style={styles.button}
           contentStyle={styles.buttonContent}

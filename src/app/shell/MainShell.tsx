@@ -19,11 +19,11 @@ import { TabPlaceholder } from '../../ui/TabPlaceholder';
 const HOME_TAB = 2;
 
 const TABS: ShellTab[] = [
-  { key: 'genres', title: appStrings.shell.tabs[0], icon: 0xf1f5, selectedIcon: 0xe40d },
-  { key: 'search', title: appStrings.shell.tabs[1], icon: 0xf34b, selectedIcon: 0xe567 },
-  { key: 'home', title: appStrings.shell.tabs[2], icon: 0xf107, selectedIcon: 0xe318 },
-  { key: 'myList', title: appStrings.shell.tabs[3], icon: 0xf488, selectedIcon: 0xe6a5 },
-  { key: 'profile', title: appStrings.shell.tabs[4], icon: 0xee35, selectedIcon: 0xe043 },
+  { key: 'genres', title: appStrings.shell.tabs[0], icon: 'movie', selectedIcon: 'movie' },
+  { key: 'search', title: appStrings.shell.tabs[1], icon: 'search', selectedIcon: 'search' },
+  { key: 'home', title: appStrings.shell.tabs[2], icon: 'home', selectedIcon: 'home-filled' },
+  { key: 'myList', title: appStrings.shell.tabs[3], icon: 'video-library', selectedIcon: 'video-library' },
+  { key: 'profile', title: appStrings.shell.tabs[4], icon: 'account-circle', selectedIcon: 'account-circle' },
 ];
 
 /** Tab pages that exist so far; the others show their label. */

@@ -1,13 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { BottomNavigation } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlurredPanel } from '../../ui/BlurredPanel';
-import { materialIcon } from '../../ui/icons';
+import { AppIcon } from '../../ui/AppIcon';
+import type { AppIconName } from '../../ui/icons';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 
-export type ShellTab = { key: string; title: string; icon: number; selectedIcon: number };
+export type ShellTab = { key: string; title: string; icon: AppIconName; selectedIcon: AppIconName };
 
 /** The floating, blurred pill bar over the bottom of the shell. */
 export function ShellTabBar({
@@ -34,13 +34,7 @@ export function ShellTabBar({
           onTabPress={({ route }) => onSelect(tabs.findIndex((tab) => tab.key === route.key))}
           renderIcon={({ route, focused, color }) => {
             const tab = route as ShellTab;
-            return (
-              <MaterialIcons
-                name={materialIcon(focused ? tab.selectedIcon : tab.icon)}
-                size={24}
-                color={color}
-              />
-            );
+            return <AppIcon name={focused ? tab.selectedIcon : tab.icon} size={24} color={color} />;
           }}
           getLabelText={({ route }) => route.title}
           getTestID={({ route }) => `tab-${route.key}`}

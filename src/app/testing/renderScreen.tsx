@@ -11,6 +11,7 @@ import { createMemorySecureStore } from '../../platform/secureStore/createMemory
 import type { PlatformServices } from '../../platform/types';
 import { AppSettings } from '../../settings/AppSettings';
 import { AppSettingsProvider } from '../../settings/AppSettingsContext';
+import { paperSettings } from '../../ui/AppIcon';
 import { AppDialogHost } from '../../ui/dialog/AppDialogHost';
 import type { RootStackParamList, ScreenProps } from '../navigation/routes';
 import { SnackHost } from '../../ui/snack/SnackHost';
@@ -69,7 +70,7 @@ export function renderScreen<Name extends keyof RootStackParamList>(
   return render(
     <PlatformProvider services={platform}>
       <AppSettingsProvider settings={testSettings()}>
-        <PaperProvider theme={testTheme}>
+        <PaperProvider theme={testTheme} settings={paperSettings}>
           <NavigationContainer>
             <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
               {routes.map((route) =>
