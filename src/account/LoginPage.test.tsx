@@ -1,20 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderScreen } from '../app/testing/renderScreen';
+import { renderScreen, testSession } from '../app/testing/renderScreen';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
 import { AuthPage } from './AuthPage';
-import { session } from './session';
 
 const backend = setUpTestBackend();
 
 function signIn(identifier: string, password: string) {
-  renderScreen('Auth', AuthPage);
+  renderScreen('Auth', AuthPage, { session });
   fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
 }
 
-afterEach(() => session.clearSession());
+let session = testSession();
+beforeEach(() => {
+  session = testSession();
+});
 
 describe('LoginPage', () => {
   test('empty fields show both messages and send nothing', async () => {

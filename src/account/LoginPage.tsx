@@ -11,7 +11,7 @@ import { loginRequest, sendPrepared } from '../backend';
 import { paperIcon } from '../ui/AppIcon';
 import { FormField } from '../ui/FormField';
 import { runAccountRequest } from './runAccountRequest';
-import { session } from './session';
+import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { loginFailureOutcome, validateLogin, type LoginFieldErrors } from './loginRules';
 
@@ -20,6 +20,7 @@ const strings = accountStrings.login;
 export function LoginPage() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const isShown = usePageShown();
+  const session = useSession();
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFieldErrors>({});

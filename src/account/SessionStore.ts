@@ -1,6 +1,7 @@
-import { ChangeNotifier } from '../ui/ChangeNotifier';
-import { AppException } from '../backend/errors';
+import { SIGNED_OUT } from '../backend';
+import { logger } from '../platform/logger';
 import type { SecureKeyValueStore } from '../platform/secureStore/types';
+import { ChangeNotifier } from '../ui/ChangeNotifier';
 
 const KEY_EMAIL = 'user_email';
 const KEY_TOKEN = 'user_token';
@@ -30,10 +31,17 @@ export class SessionStore extends ChangeNotifier {
     return this.now() < this.loginTime + SESSION_LIFETIME_MS;
   }
 
+  /** A stored session the store cannot read counts as none; the stored keys are left as they are. */
   async loadSession(): Promise<void> {
-    const email = await this.store.read(KEY_EMAIL);
-    const token = await this.store.read(KEY_TOKEN);
-    const timestamp = await this.store.read(KEY_TIMESTAMP);
+    let email, token, timestamp;
+    try {
+      email = await this.store.read(KEY_EMAIL);
+      token = await this.store.read(KEY_TOKEN);
+      timestamp = await this.store.read(KEY_TIMESTAMP);
+    } catch (error) {
+      logger.warn(`Could not read the stored session: ${String(error)}`);
+      email = token = timestamp = null;
+    }
     if (email !== null && token !== null && timestamp !== null && INTEGER.test(timestamp)) {
       this.email = email;
       this.token = token;
@@ -53,19 +61,25 @@ export class SessionStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Signs out in memory at once, then deletes the stored keys. It never fails: a key the store
+   * cannot delete is logged, and the user is signed out all the same.
+   */
   async clearSession(): Promise<void> {
     this.email = null;
     this.token = null;
     this.loginTime = null;
-    await this.store.delete(KEY_EMAIL);
-    await this.store.delete(KEY_TOKEN);
-    await this.store.delete(KEY_TIMESTAMP);
+    for (const key of [KEY_EMAIL, KEY_TOKEN, KEY_TIMESTAMP]) {
+      await this.store.delete(key).catch((error: unknown) => {
+        logger.warn(`Could not delete the stored ${key}: ${String(error)}`);
+      });
+    }
     this.notifyListeners();
   }
 
   /** Headers of the personal requests; an expired session still yields them. */
   async authHeaders(): Promise<Record<string, string>> {
-    if (this.token === null) throw new AppException('User not authenticated');
+    if (this.token === null) return SIGNED_OUT();
     return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token}` };
   }
 }

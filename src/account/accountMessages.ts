@@ -1,10 +1,12 @@
-import { decodeJsonObject } from '../backend/accountRequests';
-import { isJsonObject, type JsonObject, type JsonValue } from '../backend/json';
+import { decodeJsonObject, isJsonObject, type JsonObject, type JsonValue } from '../backend';
+import { uiStrings } from '../ui/strings';
+import { accountStrings } from './strings';
 
-const CONNECTION_MESSAGE = 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.';
-const INVALID_INPUT = 'اطلاعات ورودی نامعتبر است.';
-const INVALID_CODE = 'کد تایید نامعتبر یا منقضی شده است.';
-const UNEXPECTED = 'یک خطای پیشبینی نشده رخ داد.';
+const CONNECTION_MESSAGE = uiStrings.connectionError;
+const texts = accountStrings.failures;
+const INVALID_INPUT = texts.invalidInput;
+const INVALID_CODE = texts.invalidCode;
+const UNEXPECTED = texts.unexpected;
 
 /** The failure body as an object, or null when it is not valid UTF-8 JSON holding an object. */
 function bodyObject(bytes: Uint8Array): JsonObject | null {
@@ -35,9 +37,9 @@ export function loginFailureMessage(status: number, bytes: Uint8Array): string {
   const body = bodyObject(bytes);
   const message = body && textOr(body.error, UNEXPECTED);
   if (message !== null) return message;
-  if (status === 401) return 'نام کاربری/ایمیل یا رمز عبور نامعتبر است.';
-  if (status === 403) return 'حساب کاربری شما تایید نشده است.';
-  return 'مشکلی در ارتباط با سرور پیش آمده است.';
+  if (status === 401) return texts.loginRejected;
+  if (status === 403) return texts.loginNotVerified;
+  return texts.loginOther;
 }
 
 function registerBodyMessage(status: number, body: JsonObject): string | null {
@@ -46,7 +48,7 @@ function registerBodyMessage(status: number, body: JsonObject): string | null {
     if (!Array.isArray(details)) return null;
     if (details.length > 0) return firstDetailMessage(details);
   }
-  return textOr(body.error, 'ثبت نام با مشکل مواجه شد.');
+  return textOr(body.error, texts.registerFailed);
 }
 
 /** Any status but 201 is a refused registration. */
@@ -54,9 +56,9 @@ export function registerFailureMessage(status: number, bytes: Uint8Array): strin
   const body = bodyObject(bytes);
   const message = body && registerBodyMessage(status, body);
   if (message !== null) return message;
-  if (status === 409) return 'این ایمیل یا نام کاربری قبلاً استفاده شده است.';
-  if (status === 400) return 'اطلاعات وارد شده نامعتبر است.';
-  return 'ثبت نام با مشکل مواجه شد. لطفاً دوباره تلاش کنید.';
+  if (status === 409) return texts.registerTaken;
+  if (status === 400) return texts.registerInvalid;
+  return texts.registerOther;
 }
 
 /** An unreadable body ends in the connection message. */
@@ -71,7 +73,7 @@ export function verifyEmailCodeFailureMessage(status: number, bytes: Uint8Array)
 export function resendVerificationFailureMessage(status: number, bytes: Uint8Array): string {
   const body = bodyObject(bytes);
   if (body === null) return CONNECTION_MESSAGE;
-  return textOr(body.error, 'ارسال مجدد کد ناموفق بود.') ?? CONNECTION_MESSAGE;
+  return textOr(body.error, texts.resendFailed) ?? CONNECTION_MESSAGE;
 }
 
 /** `startOver`: the reset went stale, and the page goes back to its e-mail stage. */
@@ -82,13 +84,13 @@ function shown(message: string | null): PasswordResetFailure | null {
 }
 
 function resetOutcome(status: number, body: JsonObject): PasswordResetFailure | null {
-  if (status === 404) return shown('کاربری با این ایمیل ثبتنام نکرده است.');
-  if (status === 429) return shown('تعداد درخواستهای شما بیش از حد مجاز است. لطفاً چند دقیقه صبر کنید.');
-  if (status !== 400) return shown(textOr(body.error, `خطای سرور: ${status}`));
+  if (status === 404) return shown(texts.resetUnknownEmail);
+  if (status === 429) return shown(texts.resetTooMany);
+  if (status !== 400) return shown(textOr(body.error, `${texts.serverErrorPrefix}${status}`));
   const details = body.details;
   if (Array.isArray(details) && details.length > 0) return shown(firstDetailMessage(details));
   if (typeof body.error === 'string' && body.error.includes('توکن')) {
-    return { message: 'فرآیند منقضی شده است. لطفاً دوباره تلاش کنید.', startOver: true };
+    return { message: texts.resetStale, startOver: true };
   }
   return shown(textOr(body.error, INVALID_CODE));
 }

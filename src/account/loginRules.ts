@@ -1,4 +1,4 @@
-import { loginFailureMessage } from '../backend';
+import { loginFailureMessage } from './accountMessages';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.login;

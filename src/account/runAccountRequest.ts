@@ -1,6 +1,6 @@
 import { decodeJsonObject, type AccountResponse } from '../backend';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { accountStrings } from './strings';
+import { uiStrings } from '../ui/strings';
 
 export type AccountRequestCycle = {
   /** The calling page's "still shown" check. */
@@ -34,12 +34,12 @@ export async function runAccountRequest({
     if (!isShown()) return;
     if (isSuccess(response.status)) {
       const body = decodeJsonObject(response.bytes);
-      Promise.resolve(onSuccess(body)).catch(() => showSnackMessage(accountStrings.connectionError, isShown));
+      Promise.resolve(onSuccess(body)).catch(() => showSnackMessage(uiStrings.connectionError, isShown));
     } else {
       onFailure(response);
     }
   } catch {
-    showSnackMessage(accountStrings.connectionError, isShown);
+    showSnackMessage(uiStrings.connectionError, isShown);
   } finally {
     if (isShown()) setBusy(false);
   }

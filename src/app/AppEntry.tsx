@@ -1,28 +1,26 @@
 import { useEffect, useState } from 'react';
 
-import { session } from '../account/session';
 import { platformServices } from '../platform/platformServices';
-import { loadSettings, type AppSettings } from '../settings/AppSettings';
-import { assignAppSettings } from './appSettingsInstance';
-import { prepareUi } from './prepareUi';
+import type { PlatformServices } from '../platform/types';
+import { openStores, type ProcessStores } from './openStores';
 import { RootApp } from './RootApp';
 
 /**
- * The registered root: settings and the stored session are loaded before the first frame of
- * `RootApp`, and nothing touches the network until then.
+ * The root before the first frame: the settings and the stored session are loaded, and nothing
+ * touches the network until `RootApp` is drawn.
  */
-export function AppEntry() {
-  const [settings, setSettings] = useState<AppSettings | null>(null);
+export function AppRoot({ platform }: { platform: PlatformServices }) {
+  const [stores, setStores] = useState<ProcessStores | null>(null);
 
   useEffect(() => {
-    (async () => {
-      await prepareUi();
-      const loaded = assignAppSettings(await loadSettings(platformServices.secureStore));
-      await session.loadSession();
-      setSettings(loaded);
-    })();
-  }, []);
+    openStores(platform).then(setStores);
+  }, [platform]);
 
-  if (!settings) return null;
-  return <RootApp settings={settings} session={session} platform={platformServices} />;
+  if (!stores) return null;
+  return <RootApp settings={stores.settings} session={stores.session} platform={platform} />;
+}
+
+/** The registered root, on the device's own capabilities. */
+export function AppEntry() {
+  return <AppRoot platform={platformServices} />;
 }

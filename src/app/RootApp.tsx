@@ -6,6 +6,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { SessionProvider } from '../account/SessionContext';
 import type { SessionStore } from '../account/SessionStore';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
@@ -73,18 +74,20 @@ export function RootApp({
     <GestureHandlerRootView style={styles.root}>
       <PlatformProvider services={platform}>
         <AppSettingsProvider settings={settings}>
-          <SafeAreaProvider>
-            <PaperProvider theme={theme} settings={paperSettings}>
-              <View style={styles.root}>
-                <StatusBar style={dark ? 'light' : 'dark'} />
-                <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
-                  <RootStack />
-                </NavigationContainer>
-                <AppDialogHost />
-                <SnackHost />
-              </View>
-            </PaperProvider>
-          </SafeAreaProvider>
+          <SessionProvider session={session}>
+            <SafeAreaProvider>
+              <PaperProvider theme={theme} settings={paperSettings}>
+                <View style={styles.root}>
+                  <StatusBar style={dark ? 'light' : 'dark'} />
+                  <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                    <RootStack />
+                  </NavigationContainer>
+                  <AppDialogHost />
+                  <SnackHost />
+                </View>
+              </PaperProvider>
+            </SafeAreaProvider>
+          </SessionProvider>
         </AppSettingsProvider>
       </PlatformProvider>
     </GestureHandlerRootView>

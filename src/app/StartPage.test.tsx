@@ -1,10 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { session } from '../account/session';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
 import { buildConfig } from '../platform/buildConfig';
 import { StartPage } from './StartPage';
-import { renderScreen } from './testing/renderScreen';
+import { renderScreen, testSession } from './testing/renderScreen';
 
 const backend = setUpTestBackend();
 
@@ -20,9 +19,12 @@ function serve({ site = 200, manifest = '{"version":"1.2.0"}', me = 200 }: Answe
   });
 }
 
-const open = () => renderScreen('Start', StartPage);
+const open = () => renderScreen('Start', StartPage, { session });
 
-afterEach(() => session.clearSession());
+let session = testSession();
+beforeEach(() => {
+  session = testSession();
+});
 
 describe('StartPage', () => {
   test('an unreachable website shows the retry line, and a tap checks again', async () => {

@@ -10,7 +10,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { session } from '../account/session';
+import { useSession } from '../account/SessionContext';
 import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { buildConfig } from '../platform/buildConfig';
@@ -30,6 +30,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const { width } = useWindowDimensions();
   const sizes = startPageSizes(width);
   const isShown = usePageShown();
+  const session = useSession();
   const [checking, setChecking] = useState(true);
   const [statusText, setStatusText] = useState<string>(strings.checking);
   const restarts = route.params?.restarts ?? 0;
@@ -77,12 +78,12 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
           return;
       }
     },
-    [isShown, navigation, restarts],
+    [isShown, navigation, restarts, session],
   );
 
   const check = useCallback(
     () => runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown }).then(follow),
-    [follow, isShown],
+    [follow, isShown, session],
   );
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { session } from '../account/session';
 import {
   decodeJsonObject,
   isRegisterSuccess,
@@ -14,10 +13,11 @@ import {
 } from './accountRequests';
 import { failureText } from './testing/failureText';
 import { appHeaders, setUpTestBackend } from './testing/startTestServer';
+import { signInForTest, signOutForTest } from './testing/signIn';
 
 const server = setUpTestBackend();
 
-afterEach(() => session.clearSession());
+afterEach(() => signOutForTest());
 
 describe('the wire of the account requests', () => {
   test.each<[string, () => Promise<unknown>, string, string]>([
@@ -76,7 +76,7 @@ describe('the wire of the account requests', () => {
       '{"resetToken":null,"password":"newpass"}',
     ],
   ])('%s posts its body with the JSON header only, even while signed in', async (_name, call, path, body) => {
-    await session.saveSession('someone@kelvaro.test', 'must-not-be-sent');
+    signInForTest('must-not-be-sent');
     await call();
     expect(server.requests).toHaveLength(1);
     const [request] = server.requests;

@@ -1,4 +1,5 @@
 import { readAnimeDetail } from './animeDetail';
+import { MalformedResponse } from './errors';
 import type { JsonValue } from './json';
 
 describe('readAnimeDetail', () => {
@@ -110,6 +111,6 @@ describe('readAnimeDetail', () => {
     ['null', null],
     ['a text', 'detail'],
   ])('refuses %s', (_name, body) => {
-    expect(() => readAnimeDetail(body)).toThrow(TypeError);
+    expect(() => readAnimeDetail(body)).toThrow(MalformedResponse);
   });
 });

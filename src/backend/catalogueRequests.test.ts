@@ -97,8 +97,8 @@ describe('status rules', () => {
     ['fetchGenres', 404, 'Exception: Failed to load genres', () => fetchGenres()],
     ['searchAnime', 503, 'Exception: Failed to search anime (code: 503)', () => searchAnime('x')],
     ['searchAnime', 201, 'Exception: Failed to search anime (code: 201)', () => searchAnime('x')],
-    ['fetchAnimeDetail', 204, 'خطا در دریافت جزئیات انیمه.', () => fetchAnimeDetail(1)],
-    ['fetchAnimeDetail', 404, 'خطا در دریافت جزئیات انیمه.', () => fetchAnimeDetail(1)],
+    ['fetchAnimeDetail', 204, 'Exception: Failed to load anime details', () => fetchAnimeDetail(1)],
+    ['fetchAnimeDetail', 404, 'Exception: Failed to load anime details', () => fetchAnimeDetail(1)],
   ])('%s answered %i fails with "%s"', async (_name, status, text, call) => {
     server.answer(() => json({ sections: [], genres: [], results: [] }, status));
     expect(await failureText(call())).toBe(text);
@@ -144,7 +144,7 @@ describe('envelopes and fallbacks', () => {
 
   test('fetchHomeSections refuses a home anime without an integer id', async () => {
     server.answer(() => json({ sections: [{ title: 'a', animes: [{ id: '7', title: 'x' }] }] }));
-    expect(await failureText(fetchHomeSections())).toMatch(/^TypeError/);
+    expect(await failureText(fetchHomeSections())).toMatch(/^MalformedResponse/);
   });
 
   test.each([
@@ -168,7 +168,7 @@ describe('envelopes and fallbacks', () => {
     ['a slide whose "final_id" is a text', '[{"final_id":"3"}]'],
   ])('fetchSlider refuses %s', async (_name, body) => {
     server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
-    expect(await failureText(fetchSlider())).toMatch(/^TypeError/);
+    expect(await failureText(fetchSlider())).toMatch(/^MalformedResponse/);
   });
 
   test('fetchGenres returns the genre names', async () => {
@@ -182,7 +182,7 @@ describe('envelopes and fallbacks', () => {
     ['with a genre that is not a text', { genres: ['a', 3] }],
   ])('fetchGenres fails %s', async (_name, body) => {
     server.answer(() => json(body));
-    expect(await failureText(fetchGenres())).toMatch(/^TypeError/);
+    expect(await failureText(fetchGenres())).toMatch(/^MalformedResponse/);
   });
 
   test.each([
@@ -238,7 +238,7 @@ describe('envelopes and fallbacks', () => {
     ['"air_status" not a text', { post_type: 'anime', display_type: 'tv', air_status: 3 }],
   ])('searchAnime fails when a result has %s', async (_name, item) => {
     server.answer(() => json({ results: [item] }));
-    expect(await failureText(searchAnime('x'))).toMatch(/^TypeError/);
+    expect(await failureText(searchAnime('x'))).toMatch(/^MalformedResponse/);
   });
 
   test('fetchAnimeDetail returns the detail record', async () => {
@@ -253,7 +253,7 @@ describe('envelopes and fallbacks', () => {
 
   test('fetchAnimeDetail fails on a body that is not an object', async () => {
     server.answer(() => json([{ id: 12 }]));
-    expect(await failureText(fetchAnimeDetail(12))).toMatch(/^TypeError/);
+    expect(await failureText(fetchAnimeDetail(12))).toMatch(/^MalformedResponse/);
   });
 });
 
@@ -293,18 +293,18 @@ describe('decoding', () => {
     await expect(fetchGenres()).resolves.toEqual([genre]);
   });
 
-  test('malformed JSON fails with the parser error', async () => {
+  test('malformed JSON fails as an unreadable answer', async () => {
     server.answer(() => ({
       status: 200,
       headers: { 'Content-Type': 'application/json' },
       body: '{"sections":',
     }));
-    expect(await failureText(fetchHomeSections())).toMatch(/^SyntaxError/);
+    expect(await failureText(fetchHomeSections())).toMatch(/^MalformedResponse/);
   });
 
-  test('a refused connection fails with the transport error itself', async () => {
+  test('a refused connection fails as no connection', async () => {
     jest.replaceProperty(buildConfig, 'backendUrl', await closedOrigin());
-    expect(await failureText(fetchHomeSections())).toBe('TypeError: fetch failed');
+    expect(await failureText(fetchHomeSections())).toBe('ConnectionException: fetch failed');
   });
 });
 

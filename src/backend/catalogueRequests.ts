@@ -11,7 +11,7 @@ import {
   type SliderItem,
 } from './catalogueRecords';
 import { decodeByCharset } from './decodeByCharset';
-import { AppException, PageException } from './errors';
+import { AppException } from './errors';
 import { publicHeaders } from './headers';
 import {
   integerOf,
@@ -99,12 +99,12 @@ export async function findAnimeByTitle(title: string): Promise<number | null> {
   }
 }
 
-/** A status other than 200 fails with the detail page's own message. */
+/** The detail record; the detail page sets the time limit. */
 export async function fetchAnimeDetail(
   animeId: number,
   timeoutMs: number = DETAIL_TIME_LIMIT_MS,
 ): Promise<AnimeDetail> {
   const response = await getPublic(backendUrl(`/animes/${animeId}`), timeoutMs);
-  if (response.status !== 200) throw new PageException('خطا در دریافت جزئیات انیمه.');
+  if (response.status !== 200) throw new AppException('Failed to load anime details');
   return readAnimeDetail(decodeJson(response));
 }

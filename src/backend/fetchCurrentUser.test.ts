@@ -1,8 +1,8 @@
-import { session } from '../account/session';
 import { AppException, TokenException } from './errors';
 import { fetchCurrentUser } from './fetchCurrentUser';
 import { failureText } from './testing/failureText';
 import { appHeaders, setUpTestBackend, type Reply } from './testing/startTestServer';
+import { signInForTest, signOutForTest } from './testing/signIn';
 
 const server = setUpTestBackend();
 
@@ -12,12 +12,12 @@ const json = (body: unknown, status = 200): Reply => ({
   body: JSON.stringify(body),
 });
 
-afterEach(() => session.clearSession());
+afterEach(() => signOutForTest());
 
 describe('fetchCurrentUser', () => {
   test('sends the token it is given, not the session one, and works while signed out', async () => {
     await fetchCurrentUser('given-token').catch(() => undefined);
-    await session.saveSession('someone@kelvaro.test', 'session-token');
+    signInForTest('session-token');
     await fetchCurrentUser('given-token').catch(() => undefined);
     for (const request of server.requests) {
       expect(request.method).toBe('GET');
@@ -73,6 +73,6 @@ describe('fetchCurrentUser', () => {
       headers: { 'Content-Type': 'application/json; charset=iso-8859-1' },
       body,
     }));
-    expect(await failureText(fetchCurrentUser('t'))).toMatch(/^(TypeError|SyntaxError)/);
+    expect(await failureText(fetchCurrentUser('t'))).toMatch(/^MalformedResponse/);
   });
 });

@@ -1,8 +1,18 @@
 export { publicHeaders, jsonHeaders } from './headers';
+export { setAuthHeaderSource, SIGNED_OUT, type AuthHeaderSource } from './authHeaders';
 export { decodeByCharset } from './decodeByCharset';
 export { decodeStrictUtf8 } from './decodeStrictUtf8';
-export { AppException, PageException, TimeoutException, TokenException } from './errors';
-export type { JsonObject, JsonValue } from './json';
+export {
+  AppException,
+  BackendFailure,
+  ConnectionException,
+  failureKind,
+  MalformedResponse,
+  TimeoutException,
+  TokenException,
+  type FailureKind,
+} from './errors';
+export { isJsonObject, type JsonObject, type JsonValue } from './json';
 
 export {
   readAnimeSummary,
@@ -72,11 +82,3 @@ export {
   type AccountRequest,
   type AccountResponse,
 } from './accountRequests';
-export {
-  loginFailureMessage,
-  passwordResetFailure,
-  registerFailureMessage,
-  resendVerificationFailureMessage,
-  verifyEmailCodeFailureMessage,
-  type PasswordResetFailure,
-} from '../account/accountMessages';

@@ -1,9 +1,15 @@
+import { MalformedResponse } from './errors';
+
 /** Decoded JSON, typed as what it may be rather than what a response promises. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
 
 export function parseJson(text: string): JsonValue {
-  return JSON.parse(text) as JsonValue;
+  try {
+    return JSON.parse(text) as JsonValue;
+  } catch (error) {
+    throw new MalformedResponse(`Malformed response: ${(error as Error).message}`, { cause: error });
+  }
 }
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
@@ -12,7 +18,7 @@ export function isJsonObject(value: JsonValue | undefined): value is JsonObject 
 
 /** A response that lacks what its record requires cannot be used at all. */
 export function malformed(what: string): never {
-  throw new TypeError(`Malformed response: ${what}`);
+  throw new MalformedResponse(`Malformed response: ${what}`);
 }
 
 export function requireObject(value: JsonValue | undefined, what: string): JsonObject {

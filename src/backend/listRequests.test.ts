@@ -1,4 +1,3 @@
-import { session } from '../account/session';
 import {
   addToHistory,
   addToWatchlist,
@@ -11,6 +10,7 @@ import {
 } from './listRequests';
 import { failureText } from './testing/failureText';
 import { appHeaders, setUpTestBackend, type RecordedRequest, type Reply } from './testing/startTestServer';
+import { signInForTest, signOutForTest } from './testing/signIn';
 
 const server = setUpTestBackend();
 
@@ -26,8 +26,8 @@ const json = (body: unknown, status = 200): Reply => ({
 
 const line = (request: RecordedRequest) => `${request.method} ${request.path}`;
 
-beforeEach(() => session.saveSession('reader@kelvaro.test', TOKEN));
-afterEach(() => session.clearSession());
+beforeEach(() => signInForTest(TOKEN));
+afterEach(() => signOutForTest());
 
 const operations: [string, () => Promise<unknown>, string, string][] = [
   ['fetchWatchlist', () => fetchWatchlist(), 'GET /auth/watchlist', ''],
@@ -68,7 +68,7 @@ describe('the wire of the list requests', () => {
   test.each([...operations, ['addToHistory', () => addToHistory(7, 'x', 'y'), '', ''] as const])(
     '%s while nobody is signed in fails before sending anything',
     async (_name, call) => {
-      await session.clearSession();
+      signOutForTest();
       expect(await failureText(call())).toBe('Exception: User not authenticated');
       expect(server.requests).toEqual([]);
     },
@@ -136,9 +136,9 @@ describe('the reason M of a refused add', () => {
     );
   });
 
-  test('a body that is not JSON fails with the parser error', async () => {
+  test('a body that is not JSON fails as an unreadable answer', async () => {
     server.answer(() => ({ status: 500, headers: { 'Content-Type': 'text/html' }, body: '<h1>down</h1>' }));
-    expect(await failureText(addToWatchlist(7, 'x', 'y'))).toMatch(/^SyntaxError/);
+    expect(await failureText(addToWatchlist(7, 'x', 'y'))).toMatch(/^MalformedResponse/);
   });
 });
 
@@ -185,7 +185,7 @@ describe('reading the lists', () => {
         Buffer.from('"}]}'),
       ]);
       server.answer(() => ({ status: 200, headers: { 'Content-Type': contentType }, body }));
-      expect(await failureText(fetchWatchlist())).toBe('TypeError: Decoder error');
+      expect(await failureText(fetchWatchlist())).toMatch(/^MalformedResponse: Malformed UTF-8/);
     },
   );
 });

@@ -1,4 +1,4 @@
-import { session } from '../account/session';
+import { authHeaders } from './authHeaders';
 import { backendUrl } from './backendUrl';
 import { decodeByCharset } from './decodeByCharset';
 import { decodeStrictUtf8 } from './decodeStrictUtf8';
@@ -19,7 +19,7 @@ async function sendPersonal(
   body?: string,
   headers?: Record<string, string>,
 ): Promise<WireResponse> {
-  return send({ method, url: backendUrl(path), headers: headers ?? (await session.authHeaders()), body });
+  return send({ method, url: backendUrl(path), headers: headers ?? (await authHeaders()), body });
 }
 
 function entryBody(animeId: number, title: string, posterUrl: string): string {
@@ -88,7 +88,7 @@ export function clearHistory(): Promise<void> {
  * When that last entry is the anime itself it is already gone, so it is not deleted twice.
  */
 export async function addToHistory(animeId: number, title: string, posterUrl: string): Promise<void> {
-  const headers = await session.authHeaders();
+  const headers = await authHeaders();
   const history = await fetchHistory();
   if (history.some((entry) => entry.animeId === animeId)) await removeFromHistory(animeId);
   const lastId = history[history.length - 1]?.animeId ?? null;

@@ -1,4 +1,4 @@
-import { TimeoutException } from './errors';
+import { ConnectionException, TimeoutException } from './errors';
 import { reasonPhrase } from './reasonPhrases';
 
 export type WireRequest = {
@@ -18,25 +18,29 @@ export type WireResponse = {
 };
 
 async function exchange(request: WireRequest, signal?: AbortSignal): Promise<WireResponse> {
-  const response = await fetch(request.url.href, {
-    method: request.method,
-    headers: request.headers,
-    body: request.body,
-    signal,
-  });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return {
-    status: response.status,
-    reason: response.statusText || reasonPhrase(response.status),
-    contentType: response.headers.get('content-type'),
-    bytes,
-  };
+  try {
+    const response = await fetch(request.url.href, {
+      method: request.method,
+      headers: request.headers,
+      body: request.body,
+      signal,
+    });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return {
+      status: response.status,
+      reason: response.statusText || reasonPhrase(response.status),
+      contentType: response.headers.get('content-type'),
+      bytes,
+    };
+  } catch (error) {
+    throw new ConnectionException(error);
+  }
 }
 
 /**
  * Sends one request and reads its whole body. A time limit covers the body as well; when it
- * runs out the request is aborted and the call fails with `TimeoutException`. Transport errors
- * pass through as the fetch raised them.
+ * runs out the request is aborted and the call fails with `TimeoutException`; an answer that
+ * breaks off, or none at all, fails with `ConnectionException`.
  */
 export async function send(request: WireRequest, timeoutMs?: number): Promise<WireResponse> {
   if (timeoutMs === undefined) return exchange(request);

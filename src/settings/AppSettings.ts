@@ -67,13 +67,17 @@ export class AppSettings extends ChangeNotifier {
   }
 }
 
-/** Reads the five keys one after another; absent or unreadable texts give the defaults. */
+/**
+ * Reads the five keys one after another; absent or unparsable texts give the defaults, and so
+ * does a key the store cannot read at all (a damaged entry, a store the page may not open).
+ */
 export async function loadSettings(store: SecureKeyValueStore): Promise<AppSettings> {
-  const isDark = await store.read('isDark');
-  const colorIndex = await store.read('colorIndex');
-  const useSystemTheme = await store.read('useSystemTheme');
-  const useSystemColor = await store.read('useSystemColor');
-  const dataSaverEnabled = await store.read('dataSaverEnabled');
+  const read = (key: keyof SettingsValues) => store.read(key).catch(() => null);
+  const isDark = await read('isDark');
+  const colorIndex = await read('colorIndex');
+  const useSystemTheme = await read('useSystemTheme');
+  const useSystemColor = await read('useSystemColor');
+  const dataSaverEnabled = await read('dataSaverEnabled');
   return new AppSettings(store, {
     isDark: isDark === 'true',
     colorIndex: parseColorIndex(colorIndex),

@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { useNotifier } from '../ui/useNotifier';
 import type { AppSettings } from './AppSettings';
 
 const AppSettingsContext = createContext<AppSettings | null>(null);
@@ -8,9 +9,10 @@ export function AppSettingsProvider({ settings, children }: { settings: AppSetti
   return <AppSettingsContext.Provider value={settings}>{children}</AppSettingsContext.Provider>;
 }
 
-/** The one process-wide settings instance. */
+/** The one process-wide settings instance; the caller redraws on every change. */
 export function useAppSettings(): AppSettings {
   const settings = useContext(AppSettingsContext);
   if (!settings) throw new Error('useAppSettings needs an AppSettingsProvider');
+  useNotifier(settings);
   return settings;
 }

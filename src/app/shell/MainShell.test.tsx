@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { session } from '../../account/session';
 import { setUpTestBackend } from '../../backend/testing/startTestServer';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen, testSession } from '../testing/renderScreen';
 import { MainShell } from './MainShell';
 
 // the tab pages load on their own timers; this test is about the shell's session check
@@ -11,13 +10,16 @@ jest.mock('../../catalogue/GenresPage', () => ({ GenresPage: () => null }));
 
 const backend = setUpTestBackend();
 
-afterEach(() => session.clearSession());
+let session = testSession();
+beforeEach(() => {
+  session = testSession();
+});
 
 describe('MainShell', () => {
   test('a session the backend no longer knows ends only through the dialog, signed out', async () => {
     await session.saveSession('sara', 'tok');
     backend.answer(() => ({ status: 401, body: '{"error":"x"}' }));
-    renderScreen('Shell', MainShell);
+    renderScreen('Shell', MainShell, { session });
     expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
     expect(await screen.findByText('خطا در احراز هویت')).toBeOnTheScreen();
     expect(screen.getByText('نشست شما نامعتبر است. لطفاً دوباره وارد شوید.')).toBeOnTheScreen();
@@ -35,7 +37,7 @@ describe('MainShell', () => {
         ? { status: 200, body: '{"email":"sara@example.com","username":"sara"}' }
         : { status: 500, body: '' },
     );
-    renderScreen('Shell', MainShell);
+    renderScreen('Shell', MainShell, { session });
     await backend.received(1);
     expect(screen.queryByText('خطا در احراز هویت')).toBeNull();
     expect(session.token).toBe('tok');

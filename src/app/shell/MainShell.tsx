@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { session } from '../../account/session';
+import { useSession } from '../../account/SessionContext';
 import { fetchCurrentUser } from '../../backend';
 import { GenresPage } from '../../catalogue/GenresPage';
 import { HomePage } from '../../catalogue/HomePage';
@@ -35,6 +35,7 @@ const TAB_PAGES: Partial<Record<string, () => ReactNode>> = {
 export function MainShell({ navigation }: ScreenProps<'Shell'>) {
   const theme = useAppTheme();
   const isShown = usePageShown();
+  const session = useSession();
   const [index, setIndex] = useState(HOME_TAB);
   const pager = useRef<TabPagerHandle>(null);
   useExitConfirmation();
@@ -55,7 +56,7 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
       });
       navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
     });
-  }, [isShown, navigation]);
+  }, [isShown, navigation, session]);
 
   const select = (next: number) => {
     pager.current?.animateTo(next);

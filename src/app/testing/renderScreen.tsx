@@ -5,6 +5,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { SessionProvider } from '../../account/SessionContext';
+import { SessionStore } from '../../account/SessionStore';
+import { setAuthHeaderSource } from '../../backend';
 import { createFakePlatform } from '../../platform/createFakePlatform';
 import { PlatformProvider } from '../../platform/PlatformContext';
 import { createMemorySecureStore } from '../../platform/secureStore/createMemorySecureStore';
@@ -42,6 +45,11 @@ export function testSettings(): AppSettings {
   });
 }
 
+/** A signed-out session on its own in-memory store; `saveSession` signs it in. */
+export function testSession(): SessionStore {
+  return new SessionStore(createMemorySecureStore());
+}
+
 /** Stands for a page the screen opened: "route:Name", and its parameters as JSON beneath. */
 function stub(name: keyof RootStackParamList) {
   return function Opened({ route }: { route: { params?: object } }) {
@@ -64,32 +72,43 @@ export function renderScreen<Name extends keyof RootStackParamList>(
   {
     params,
     platform = createFakePlatform(),
-  }: { params?: RootStackParamList[Name]; platform?: PlatformServices } = {},
+    session = testSession(),
+    settings = testSettings(),
+  }: {
+    params?: RootStackParamList[Name];
+    platform?: PlatformServices;
+    session?: SessionStore;
+    settings?: AppSettings;
+  } = {},
 ) {
   const routes = Object.keys(EVERY_ROUTE) as (keyof RootStackParamList)[];
+  // as at start-up: the personal requests carry this session's token
+  setAuthHeaderSource(() => session.authHeaders());
   return render(
     <PlatformProvider services={platform}>
-      <AppSettingsProvider settings={testSettings()}>
-        <PaperProvider theme={testTheme} settings={paperSettings}>
-          <NavigationContainer>
-            <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
-              {routes.map((route) =>
-                route === name ? (
-                  <Stack.Screen
-                    key={route}
-                    name={route}
-                    component={component as ComponentType<object>}
-                    initialParams={params as object | undefined}
-                  />
-                ) : (
-                  <Stack.Screen key={route} name={route} component={stub(route)} />
-                ),
-              )}
-            </Stack.Navigator>
-          </NavigationContainer>
-          <AppDialogHost />
-          <SnackHost />
-        </PaperProvider>
+      <AppSettingsProvider settings={settings}>
+        <SessionProvider session={session}>
+          <PaperProvider theme={testTheme} settings={paperSettings}>
+            <NavigationContainer>
+              <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
+                {routes.map((route) =>
+                  route === name ? (
+                    <Stack.Screen
+                      key={route}
+                      name={route}
+                      component={component as ComponentType<object>}
+                      initialParams={params as object | undefined}
+                    />
+                  ) : (
+                    <Stack.Screen key={route} name={route} component={stub(route)} />
+                  ),
+                )}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <AppDialogHost />
+            <SnackHost />
+          </PaperProvider>
+        </SessionProvider>
       </AppSettingsProvider>
     </PlatformProvider>,
   );
