@@ -22,6 +22,7 @@ import { appStrings } from './strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { usePageShown } from '../ui/usePageShown';
+import { uiStrings } from '../ui/strings';
 
 const strings = appStrings.start;
 
@@ -63,7 +64,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
           await showAppDialog({
             title: strings.tokenErrorTitle,
             message: next.message,
-            buttons: [{ label: appStrings.ok, value: true }],
+            buttons: [{ label: uiStrings.ok, value: true }],
             dismissible: false,
           });
           if (!isShown()) return;
@@ -101,7 +102,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="start-page">
       <View style={styles.grow2} />
       <Animated.Text style={[styles.title, { fontSize: sizes.title, color: theme.colors.onSurface }, pulse]}>
-        {appStrings.productName}
+        {uiStrings.productName}
       </Animated.Text>
       <View style={styles.gap50} />
       <View style={styles.grow1} />

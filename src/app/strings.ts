@@ -1,6 +1,5 @@
 /** The texts of the app frame, as the user reads them. */
 export const appStrings = {
-  productName: 'کلوارو',
   versionPrefix: 'نسخه ',
   start: {
     checking: 'در حال بررسی...',
@@ -8,9 +7,6 @@ export const appStrings = {
     retryHint: 'برای بررسی مجدد اینجا کلیک کنید.',
     tokenErrorTitle: 'خطای احراز هویت',
   },
-  ok: 'تایید',
-  no: 'خیر',
-  yes: 'بله',
   exitTitle: 'خروج از برنامه',
   exitMessage: 'آیا مطمئن هستید که میخواهید خارج شوید؟',
   shell: {

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
 import { GenresPage } from './GenresPage';
@@ -36,5 +36,15 @@ describe('GenresPage', () => {
     backend.answer(() => reply);
     renderScreen('Shell', GenresPage);
     expect(await screen.findByText('ژانری یافت نشد.')).toBeOnTheScreen();
+  });
+
+  test('a failed request can be pulled down to ask again', async () => {
+    backend.answer(() => json({ error: 'x' }, 503));
+    renderScreen('Shell', GenresPage);
+    await screen.findByText('ژانری یافت نشد.');
+    backend.answer(() => json({ genres: ['Drama'] }));
+    await act(async () => screen.getByTestId('genres-empty').props.refreshControl.props.onRefresh());
+    expect(await screen.findByText('Drama')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(2);
   });
 });

@@ -100,11 +100,18 @@ describe('HomePage', () => {
     expect(sectionTitles()).toEqual(['کمدی و خنده']);
   });
 
-  test('an empty slider and no sections keep the placeholder', async () => {
+  test('an empty slider and no sections keep the placeholder, which a pull loads again', async () => {
     serve({});
     await openHome();
     expect(screen.queryByTestId('home-content')).toBeNull();
     expect(screen.getByTestId('home-placeholder')).toBeOnTheScreen();
+
+    backend.reset();
+    serve({ sections: json({ sections: [{ title: 'کمدی', animes: [anime(5, 'Gintama')] }] }) });
+    await act(async () => screen.getByTestId('home-empty').props.refreshControl.props.onRefresh());
+    await settle();
+    await endMinimumLoad();
+    expect(screen.getByText('Gintama')).toBeOnTheScreen();
   });
 
   test('one failed request fails the page; the retry loads it again', async () => {

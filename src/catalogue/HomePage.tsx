@@ -1,17 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { paperIcon } from '../ui/AppIcon';
-import type { RootStackParamList } from '../app/navigation/routes';
-import { appStrings } from '../app/strings';
-import { useAppTheme } from '../ui/theme/paperTheme';
-import { usePageShown } from '../ui/usePageShown';
-import { fetchHomeSections, fetchSlider, type HomeSection, type SliderItem } from '../backend';
-import { APP_BAR_HEIGHT, BlurredAppBar } from '../ui/BlurredAppBar';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { fetchHomeSections, fetchSlider } from '../backend';
+import { PageFrame } from '../ui/PageFrame';
+import { PageState } from '../ui/PageState';
+import { uiStrings } from '../ui/strings';
+import { useRequest } from '../ui/useRequest';
 import { HomePlaceholder } from './HomePlaceholder';
 import { homeBody, HOME_MIN_LOAD_MS, shownSections } from './homeRules';
 import { HomeSectionBlock } from './HomeSectionBlock';
@@ -21,112 +16,76 @@ import { catalogueStrings } from './strings';
 
 const strings = catalogueStrings.home;
 
-/** Room under the last section for the shell's floating tab bar. */
-const TAB_BAR_ROOM = 100;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/** Both requests side by side; either failing fails the page. */
+async function fetchHome() {
+  const [slides, sections] = await Promise.all([fetchSlider(), fetchHomeSections()]);
+  return { slides, sections };
+}
 
 /** The middle tab: the featured slider and the backend's sections, each a row of cards. */
 export function HomePage() {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
-  const isShown = usePageShown();
-  const [loading, setLoading] = useState(true);
-  const [slides, setSlides] = useState<SliderItem[]>([]);
-  const [sections, setSections] = useState<HomeSection[]>([]);
-  const [error, setError] = useState<string | null>(null);
+  const navigation = useRootNavigation();
+  const home = useRequest(fetchHome, { minimumMs: HOME_MIN_LOAD_MS });
   const [quickInfo, setQuickInfo] = useState<QuickFacts | null>(null);
-  // the page follows the load it started last; an earlier one still writes what it fetched
-  const latestLoad = useRef(0);
-
-  // a load starts with the error cleared and the loading flag set: initially, or by `reload`
-  const load = useCallback(async () => {
-    const id = ++latestLoad.current;
-    const fetchAll = async () => {
-      try {
-        const [nextSlides, nextSections] = await Promise.all([fetchSlider(), fetchHomeSections()]);
-        if (!isShown()) return;
-        setSlides(nextSlides);
-        setSections(nextSections);
-      } catch {
-        if (isShown()) setError(strings.loadError);
-      }
-    };
-    await Promise.all([fetchAll(), wait(HOME_MIN_LOAD_MS)]);
-    if (isShown() && id === latestLoad.current) setLoading(false);
-  }, [isShown]);
-
-  useEffect(() => {
-    load();
-  }, [load]);
-
-  const reload = () => {
-    setSlides([]);
-    setSections([]);
-    setError(null);
-    setLoading(true);
-    load();
-  };
 
   // AnimeDetailPage comes with a later change; until then a tap on a card or slide does nothing.
   const openDetail = () => undefined;
 
-  const body = homeBody({ loading, error, slides, sections });
+  const body = homeBody(home);
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="home-page">
-      {body === 'placeholder' && <HomePlaceholder />}
-      {body === 'error' && (
-        <View style={styles.error} testID="home-error">
-          <Text variant="bodyLarge" style={styles.errorText}>
-            {error}
-          </Text>
-          <Button mode="contained-tonal" icon={paperIcon('refresh')} onPress={reload} testID="home-retry">
-            {strings.retry}
-          </Button>
-        </View>
-      )}
-      {body === 'content' && (
-        <ScrollView
-          contentContainerStyle={[
-            styles.column,
-            { paddingTop: insets.top + APP_BAR_HEIGHT, paddingBottom: TAB_BAR_ROOM },
-          ]}
-          alwaysBounceVertical
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} progressViewOffset={40} />}
-          testID="home-content"
-        >
-          {slides.length > 0 && (
-            <HomeSlider
-              slides={slides}
-              onPressSlide={openDetail}
-              onLongPressSlide={(slide) =>
-                setQuickInfo({ title: slide.title, releaseYear: null, malRating: null })
-              }
-            />
+    <PageFrame
+      testID="home-page"
+      bar={{ title: uiStrings.productName, titleStyle: styles.productName, roundedBottom: true }}
+      tabPage
+    >
+      {(insets) => (
+        <>
+          {body === 'loading' && <HomePlaceholder top={insets.top} />}
+          {body === 'empty' && <HomePlaceholder top={insets.top} onRefresh={home.reload} />}
+          {body === 'error' && (
+            <PageState message={strings.loadError} onRetry={home.reload} testID="home-error" />
           )}
-          {shownSections(sections).map((section, index) => (
-            <HomeSectionBlock
-              key={index}
-              section={section}
-              index={index}
-              onShowMore={(path) => navigation.push('SectionArchive', { title: section.title, path })}
-              onPressAnime={openDetail}
-              onLongPressAnime={(anime) => setQuickInfo(anime)}
-            />
-          ))}
-        </ScrollView>
+          {home.status === 'done' && body === 'content' && (
+            <ScrollView
+              contentContainerStyle={[
+                styles.column,
+                { paddingTop: insets.top, paddingBottom: insets.bottom },
+              ]}
+              alwaysBounceVertical
+              refreshControl={
+                <RefreshControl refreshing={false} onRefresh={home.reload} progressViewOffset={40} />
+              }
+              testID="home-content"
+            >
+              {home.data.slides.length > 0 && (
+                <HomeSlider
+                  slides={home.data.slides}
+                  onPressSlide={openDetail}
+                  onLongPressSlide={(slide) =>
+                    setQuickInfo({ title: slide.title, releaseYear: null, malRating: null })
+                  }
+                />
+              )}
+              {shownSections(home.data.sections).map((section, index) => (
+                <HomeSectionBlock
+                  key={index}
+                  section={section}
+                  index={index}
+                  onShowMore={(path) => navigation.push('SectionArchive', { title: section.title, path })}
+                  onPressAnime={openDetail}
+                  onLongPressAnime={(anime) => setQuickInfo(anime)}
+                />
+              ))}
+            </ScrollView>
+          )}
+          <QuickInfoDialog facts={quickInfo} onDismiss={() => setQuickInfo(null)} />
+        </>
       )}
-      <BlurredAppBar title={appStrings.productName} titleStyle={styles.productName} roundedBottom />
-      <QuickInfoDialog facts={quickInfo} onDismiss={() => setQuickInfo(null)} />
-    </View>
+    </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   column: { flexGrow: 1 },
-  error: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  errorText: { fontFamily: 'yekan', textAlign: 'center' },
   productName: { fontFamily: 'saman', fontSize: 40, fontWeight: '700', lineHeight: 56 },
 });

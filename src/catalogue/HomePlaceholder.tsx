@@ -1,16 +1,16 @@
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Shimmer } from '../ui/Shimmer';
-import { APP_BAR_HEIGHT } from '../ui/BlurredAppBar';
 
 const FIVE = [0, 1, 2, 3, 4];
 
-/** The home page's shape in shimmering grey: a slide with its dots, then two sections. */
-export function HomePlaceholder() {
-  const insets = useSafeAreaInsets();
-  return (
-    <View style={[styles.page, { paddingTop: insets.top + APP_BAR_HEIGHT }]} testID="home-placeholder">
+/**
+ * The home page's shape in shimmering grey: a slide with its dots, then two sections. It does
+ * not scroll; with `onRefresh` (an answer with nothing to show) it can be pulled to load again.
+ */
+export function HomePlaceholder({ top, onRefresh }: { top: number; onRefresh?: () => void }) {
+  const shape = (
+    <View style={[styles.page, { paddingTop: top }]} testID="home-placeholder">
       <Shimmer style={styles.slide} />
       <View style={styles.dots}>
         {FIVE.map((index) => (
@@ -29,10 +29,23 @@ export function HomePlaceholder() {
       ))}
     </View>
   );
+  if (!onRefresh) return shape;
+  return (
+    <ScrollView
+      contentContainerStyle={styles.pullable}
+      alwaysBounceVertical
+      showsVerticalScrollIndicator={false}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} progressViewOffset={top} />}
+      testID="home-empty"
+    >
+      {shape}
+    </ScrollView>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  pullable: { flexGrow: 1 },
   slide: { height: 218, marginHorizontal: 24, marginVertical: 16, borderRadius: 12 },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 4, marginVertical: 8 },
   dot: { width: 8, height: 8, borderRadius: 4 },

@@ -1,19 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
-import { useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { fetchAnimeList, type AnimeSummary } from '../backend';
 import { paperIcon } from '../ui/AppIcon';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';
+import { FilterField } from '../ui/FilterField';
+import { PageFrame, usePageInsets } from '../ui/PageFrame';
+import { PageState } from '../ui/PageState';
 import { Shimmer } from '../ui/Shimmer';
 import { shimmerColors } from '../ui/shimmerColors';
 import { useAppTheme } from '../ui/theme/paperTheme';
-import { fetchAnimeList, type AnimeSummary } from '../backend';
 import { AnimeCard } from './AnimeCard';
-import { APP_BAR_HEIGHT, BlurredAppBar } from '../ui/BlurredAppBar';
-import { FilterField } from '../ui/FilterField';
 import { gridColumns } from './gridColumns';
 import { GRID_SPACING, gridCells, gridCellSize, gridMaxScrollExtent, type GridCell } from './gridGeometry';
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
@@ -24,6 +24,8 @@ const LOADING_CELLS = 12;
 const HALF = GRID_SPACING / 2;
 /** The first row starts this far below the app bar, partly under the floating filter field. */
 const FIRST_ROW_GAP = 40;
+
+type Cell = GridCell<AnimeSummary>;
 
 /**
  * A pushed page with the whole list at `listPath` as a poster grid, fetched page by page as the
@@ -40,15 +42,15 @@ export function PagedAnimeGrid({
   filterHint: string;
   testID: string;
 }) {
-  const theme = useAppTheme();
-  const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const [viewport, setViewport] = useState<{ width: number; height: number } | null>(null);
   const [quickInfo, setQuickInfo] = useState<QuickFacts | null>(null);
 
   const columns = gridColumns(viewport?.width ?? 0);
   const cell = gridCellSize(viewport?.width ?? 0, columns);
-  const topRoom = insets.top + APP_BAR_HEIGHT + FIRST_ROW_GAP;
+
+  const insets = usePageInsets({ bar: true, tabPage: false });
+  const rowsTop = insets.top + FIRST_ROW_GAP;
 
   const { state, list } = usePagedList<AnimeSummary>({
     load: (page, filter) => fetchAnimeList(listPath, page, filter),
@@ -59,23 +61,114 @@ export function PagedAnimeGrid({
             cellCount: current.items.length,
             columns,
             cellHeight: cell.height,
-            paddingTop: topRoom + GRID_SPACING,
+            paddingTop: rowsTop + GRID_SPACING,
             viewportHeight: viewport.height,
           })
         : null,
+    gridShown: viewport !== null,
   });
 
   // AnimeDetailPage comes with a later change; until then a tap on a card does nothing.
-  const openDetail = () => undefined;
+  const openDetail = useCallback(() => undefined, []);
+  const cells = useMemo(
+    () => gridCells(state.items, state.loadingMore, columns),
+    [state.items, state.loadingMore, columns],
+  );
+  const renderCell = useCallback(
+    ({ item }: { item: Cell }) => (
+      <GridCellView cell={item} height={cell.height} onPress={openDetail} onLongPress={setQuickInfo} />
+    ),
+    [cell.height, openDetail],
+  );
 
-  const renderCell = ({ item }: { item: GridCell<AnimeSummary> }) => (
-    <View style={[{ height: cell.height + GRID_SPACING, padding: HALF }, MIRROR_PLACED_CELLS]}>
-      {item.kind === 'item' ? (
+  return (
+    <PageFrame
+      testID={testID}
+      bar={{
+        title,
+        titleStyle: styles.title,
+        roundedBottom: true,
+        leading: (
+          <IconButton
+            icon={paperIcon('arrow-forward')}
+            onPress={() => navigation.goBack()}
+            testID="page-back"
+          />
+        ),
+      }}
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setViewport({ width, height });
+      }}
+    >
+      <>
+        {viewport &&
+          (state.firstPageLoading ? (
+            <View style={[styles.loadingGrid, { paddingTop: rowsTop + HALF }]} testID="grid-loading">
+              {Array.from({ length: LOADING_CELLS }, (_, index) => (
+                <View
+                  key={index}
+                  style={{ width: `${100 / columns}%`, height: cell.height + GRID_SPACING, padding: HALF }}
+                >
+                  <Shimmer style={styles.placeholderCell} />
+                </View>
+              ))}
+            </View>
+          ) : state.items.length === 0 ? (
+            <PageState message={catalogueStrings.archive.empty} testID="grid-empty" />
+          ) : (
+            <FlashList
+              data={cells}
+              numColumns={columns}
+              key={columns}
+              renderItem={renderCell}
+              keyExtractor={cellKey}
+              getItemType={cellType}
+              contentContainerStyle={{
+                paddingHorizontal: HALF,
+                paddingTop: rowsTop + HALF,
+                paddingBottom: HALF + insets.bottom,
+              }}
+              onScroll={(event) => {
+                const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+                list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
+              }}
+              scrollEventThrottle={16}
+              style={MIRROR_PLACED_CELLS}
+              testID="grid"
+            />
+          ))}
+        <FilterField hint={filterHint} top={insets.top + 8} onSubmit={list.submitFilter} />
+        <QuickInfoDialog facts={quickInfo} onDismiss={() => setQuickInfo(null)} />
+      </>
+    </PageFrame>
+  );
+}
+
+const cellKey = (cell: Cell) => cell.key;
+const cellType = (cell: Cell) => cell.kind;
+
+/** One cell; drawn again only when its record or size changes, not for every new page. */
+const GridCellView = memo(function GridCellView({
+  cell,
+  height,
+  onPress,
+  onLongPress,
+}: {
+  cell: Cell;
+  height: number;
+  onPress: () => void;
+  onLongPress: (anime: AnimeSummary) => void;
+}) {
+  const theme = useAppTheme();
+  return (
+    <View style={[{ height: height + GRID_SPACING, padding: HALF }, MIRROR_PLACED_CELLS]}>
+      {cell.kind === 'item' ? (
         <AnimeCard
-          anime={item.item}
+          anime={cell.item}
           variant="grid"
-          onPress={openDetail}
-          onLongPress={() => setQuickInfo(item.item)}
+          onPress={onPress}
+          onLongPress={() => onLongPress(cell.item)}
           testID="grid-card"
         />
       ) : (
@@ -87,79 +180,10 @@ export function PagedAnimeGrid({
       )}
     </View>
   );
-
-  return (
-    <View
-      style={[styles.page, { backgroundColor: theme.colors.background }]}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setViewport({ width, height });
-      }}
-      testID={testID}
-    >
-      {viewport &&
-        (state.firstPageLoading ? (
-          <View style={[styles.loadingGrid, { paddingTop: topRoom + HALF }]} testID="grid-loading">
-            {Array.from({ length: LOADING_CELLS }, (_, index) => (
-              <View
-                key={index}
-                style={{ width: `${100 / columns}%`, height: cell.height + GRID_SPACING, padding: HALF }}
-              >
-                <Shimmer style={styles.placeholderCell} />
-              </View>
-            ))}
-          </View>
-        ) : state.items.length === 0 ? (
-          <View style={styles.empty}>
-            <Text variant="bodyLarge" style={styles.emptyText} testID="grid-empty">
-              {catalogueStrings.archive.empty}
-            </Text>
-          </View>
-        ) : (
-          <FlashList
-            data={gridCells(state.items, state.loadingMore, columns)}
-            numColumns={columns}
-            key={columns}
-            renderItem={renderCell}
-            keyExtractor={(_, index) => String(index)}
-            getItemType={(item) => item.kind}
-            contentContainerStyle={{
-              paddingHorizontal: HALF,
-              paddingTop: topRoom + HALF,
-              paddingBottom: HALF,
-            }}
-            onScroll={(event) => {
-              const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-              list.onScroll(contentOffset.y, Math.max(0, contentSize.height - layoutMeasurement.height));
-            }}
-            scrollEventThrottle={16}
-            style={MIRROR_PLACED_CELLS}
-            testID="grid"
-          />
-        ))}
-      <BlurredAppBar
-        title={title}
-        titleStyle={styles.title}
-        roundedBottom
-        leading={
-          <IconButton
-            icon={paperIcon('arrow-forward')}
-            onPress={() => navigation.goBack()}
-            testID="page-back"
-          />
-        }
-      />
-      <FilterField hint={filterHint} top={insets.top + APP_BAR_HEIGHT + 8} onSubmit={list.submitFilter} />
-      <QuickInfoDialog facts={quickInfo} onDismiss={() => setQuickInfo(null)} />
-    </View>
-  );
-}
+});
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   loadingGrid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: HALF, overflow: 'hidden' },
   placeholderCell: { flex: 1, borderRadius: 12 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: 'yekan', textAlign: 'center' },
 });

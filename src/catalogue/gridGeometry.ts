@@ -32,11 +32,28 @@ export function gridMaxScrollExtent({
   return Math.max(0, content - viewportHeight);
 }
 
-export type GridCell<T> = { kind: 'item'; item: T } | { kind: 'placeholder' };
+export type GridCell<T> = { kind: 'item'; item: T; key: string } | { kind: 'placeholder'; key: string };
 
-/** The items, then one placeholder per column while a further page loads. */
-export function gridCells<T>(items: readonly T[], loadingMore: boolean, columns: number): GridCell<T>[] {
-  const cells: GridCell<T>[] = items.map((item) => ({ kind: 'item', item }));
-  if (loadingMore) for (let column = 0; column < columns; column++) cells.push({ kind: 'placeholder' });
+/**
+ * The items, then one placeholder per column while a further page loads. A cell's key is its
+ * record's id, so cells keep their views as pages arrive; a record without one keys by position,
+ * and an id met again (a record that moved to a later page) gets a key of its own.
+ */
+export function gridCells<T extends { id: number | null }>(
+  items: readonly T[],
+  loadingMore: boolean,
+  columns: number,
+): GridCell<T>[] {
+  const seen = new Map<number, number>();
+  const cells: GridCell<T>[] = items.map((item, index) => {
+    if (item.id === null) return { kind: 'item', item, key: `at-${index}` };
+    const repeats = seen.get(item.id) ?? 0;
+    seen.set(item.id, repeats + 1);
+    return { kind: 'item', item, key: repeats === 0 ? `id-${item.id}` : `id-${item.id}-${repeats}` };
+  });
+  if (loadingMore) {
+    for (let column = 0; column < columns; column++)
+      cells.push({ kind: 'placeholder', key: `more-${column}` });
+  }
   return cells;
 }

@@ -1,4 +1,5 @@
 import type { HomeSection, SliderItem } from '../backend';
+import type { RequestState } from '../ui/useRequest';
 
 /** The placeholder stays at least this long, however fast the backend answers. */
 export const HOME_MIN_LOAD_MS = 5000;
@@ -22,17 +23,14 @@ export function shownSections(sections: readonly HomeSection[]): HomeSection[] {
   return sections.filter((section) => section.animes.length > 0);
 }
 
-export type HomeBody = 'placeholder' | 'error' | 'content';
+export type HomeBody = 'loading' | 'empty' | 'error' | 'content';
 
-/** Nothing to show yet, or nothing at all, both keep the placeholder. */
-export function homeBody(state: {
-  loading: boolean;
-  error: string | null;
-  slides: readonly SliderItem[];
-  sections: readonly HomeSection[];
-}): HomeBody {
-  if (state.loading) return 'placeholder';
-  if (state.error !== null) return 'error';
-  if (state.slides.length === 0 && state.sections.length === 0) return 'placeholder';
-  return 'content';
+/** An answer with neither slides nor sections keeps the placeholder too, one that can be pulled. */
+export function homeBody(
+  request: RequestState<{ slides: readonly SliderItem[]; sections: readonly HomeSection[] }>,
+): HomeBody {
+  if (request.status === 'loading') return 'loading';
+  if (request.status === 'failed') return 'error';
+  const { slides, sections } = request.data;
+  return slides.length === 0 && sections.length === 0 ? 'empty' : 'content';
 }

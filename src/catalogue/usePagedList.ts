@@ -10,9 +10,12 @@ import { createPagedList, PAGED_LIST_START, type PagedList, type PagedListState 
 export function usePagedList<T>({
   load,
   maxScrollExtent,
+  gridShown,
 }: {
   load: (page: number, filter: string) => Promise<T[] | null>;
   maxScrollExtent: (state: PagedListState<T>) => number | null;
+  /** The grid has its size; a first page that came before it is checked once it arrives. */
+  gridShown: boolean;
 }): { state: PagedListState<T>; list: PagedList<T> } {
   const isShown = usePageShown();
   const [state, setState] = useState<PagedListState<T>>(PAGED_LIST_START);
@@ -33,8 +36,8 @@ export function usePagedList<T>({
   // effects run once the frame with the new items is on the screen
   const fillCheck = useEffectEvent(() => list.fillCheck(maxScrollExtent(state)));
   useEffect(() => {
-    if (fillCheckRequests > 0) fillCheck();
-  }, [fillCheckRequests]);
+    if (fillCheckRequests > 0 || gridShown) fillCheck();
+  }, [fillCheckRequests, gridShown]);
 
   return { state, list };
 }

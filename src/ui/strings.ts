@@ -1,5 +1,6 @@
 /** Texts that several pages share, as the user reads them. */
 export const uiStrings = {
+  productName: 'کلوارو',
   /** Every failure to reach the backend, whatever the transport said. */
   connectionError: 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.',
   retry: 'تلاش مجدد',

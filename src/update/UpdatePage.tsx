@@ -6,13 +6,13 @@ import { buildConfig } from '../platform/buildConfig';
 import type { ScreenProps } from '../app/navigation/routes';
 import { paperIcon } from '../ui/AppIcon';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { appStrings } from '../app/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { usePageShown } from '../ui/usePageShown';
 import { usePlatform } from '../platform/PlatformContext';
 import { updateStrings as strings } from './strings';
 import { INITIAL_PROGRESS_TEXT, installerFileName, isTrustedInstallerUrl, progressText } from './updateRules';
+import { uiStrings } from '../ui/strings';
 
 const APK_MIME = 'application/vnd.android.package-archive';
 /** From Android 11 on the app's own external folder needs no storage permission. */
@@ -102,7 +102,7 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="update-page">
       <View style={styles.grow2} />
-      <Text style={[styles.name, { color: theme.colors.primary }]}>{appStrings.productName}</Text>
+      <Text style={[styles.name, { color: theme.colors.primary }]}>{uiStrings.productName}</Text>
       <Text style={styles.heading}>{strings.heading}</Text>
       <Text style={styles.details}>{offer.details}</Text>
       <View style={styles.grow1} />

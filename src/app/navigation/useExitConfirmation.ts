@@ -5,6 +5,7 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { showAppDialog } from '../../ui/dialog/showAppDialog';
 import { subscribeBackRequest } from './subscribeBackRequest';
 import { appStrings } from '../strings';
+import { uiStrings } from '../../ui/strings';
 
 /** Back on this page asks whether to leave the app instead of closing it. */
 export function useExitConfirmation(): void {
@@ -17,8 +18,8 @@ export function useExitConfirmation(): void {
             title: appStrings.exitTitle,
             message: appStrings.exitMessage,
             buttons: [
-              { label: appStrings.no, value: false },
-              { label: appStrings.yes, value: true },
+              { label: uiStrings.no, value: false },
+              { label: uiStrings.yes, value: true },
             ],
           }).then((leave) => {
             if (leave) appExit.exit();

@@ -15,6 +15,7 @@ import { checkShellSession } from './checkShellSession';
 import { ShellTabBar, type ShellTab } from './ShellTabBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
 import { TabPlaceholder } from '../../ui/TabPlaceholder';
+import { uiStrings } from '../../ui/strings';
 
 const HOME_TAB = 2;
 
@@ -51,7 +52,7 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
       await showAppDialog({
         title: appStrings.shell.sessionErrorTitle,
         message: appStrings.shell.sessionErrorMessage,
-        buttons: [{ label: appStrings.ok, value: true, action: () => session.clearSession() }],
+        buttons: [{ label: uiStrings.ok, value: true, action: () => session.clearSession() }],
         dismissible: false,
       });
       navigation.reset({ index: 0, routes: [{ name: 'Auth' }] });
