@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from '../projectRoot.mjs';
+import { benchTool } from './benchTool.mjs';
 
 const require = createRequire(import.meta.url);
 const ts = require('typescript');
@@ -148,7 +149,8 @@ function script(target) {
 const hermesBinary = { linux: 'linux64-bin/hermes', darwin: 'osx-bin/hermes', win32: 'win64-bin/hermes.exe' }[
   process.platform
 ];
-const hermes = hermesBinary && path.join(projectRoot, 'node_modules/hermes-engine-cli', hermesBinary);
+const hermesFolder = hermesBinary && benchTool('hermes-engine-cli', '0.12.0');
+const hermes = hermesFolder && path.join(hermesFolder, hermesBinary);
 const folder = mkdtempSync(path.join(os.tmpdir(), 'bench-srt-'));
 const engines = [
   { name: `node ${process.version}`, command: process.execPath, args: [], target: ts.ScriptTarget.ES2022 },
@@ -157,7 +159,7 @@ const engines = [
 
 function run(engine) {
   if (!engine.command || !existsSync(engine.command))
-    return { notRun: 'hermes-engine-cli is not installed for this system' };
+    return { notRun: 'hermes-engine-cli could not be installed for this system' };
   const file = path.join(folder, `${engine.target}.js`);
   writeFileSync(file, script(engine.target));
   const result = spawnSync(engine.command, [...engine.args, file], { encoding: 'utf8', timeout: 600_000 });
