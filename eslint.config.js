@@ -1,8 +1,59 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/**
+ * Which folder of src/ may import which (see ARCHITECTURE.md): the platform at the bottom, then
+ * the protocol client and the shared kit, then the features in the order they may lean on each
+ * other, then the app that composes them. Tests may also use the app's screen harness.
+ */
+const FEATURES = ['settings', 'account', 'playback', 'catalogue', 'lists', 'update'];
+const LEANS_ON = {
+  settings: [],
+  account: ['settings'],
+  playback: ['settings'],
+  catalogue: ['settings', 'account', 'playback'],
+  lists: ['settings', 'account', 'playback', 'catalogue'],
+  update: [],
+};
+
+function folderZones({ forTests }) {
+  const src = (folder) => `./src/${folder}`;
+  const only = (target, allowed, message) => ({
+    target: src(target),
+    from: './src',
+    except: [`./${target}`, ...allowed.map((folder) => `./${folder}`)],
+    message,
+  });
+  return [
+    only('platform', [], 'The platform layer imports nothing of the app.'),
+    only('backend', ['platform'], 'The protocol client imports only the platform layer.'),
+    only('ui', ['platform'], 'The shared kit imports only the platform layer.'),
+    ...FEATURES.map((feature) => ({
+      target: src(feature),
+      from: src('app'),
+      except: forTests ? ['./navigation', './testing'] : ['./navigation'],
+      message: 'A feature takes only the route types and navigation hooks from app/.',
+    })),
+    ...FEATURES.map((feature) => ({
+      target: src(feature),
+      from: FEATURES.filter((other) => other !== feature && !LEANS_ON[feature].includes(other)).map(src),
+      message: `${feature}/ may import only ${LEANS_ON[feature].join(', ') || 'no other feature'}.`,
+    })),
+  ];
+}
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**'];
+
 module.exports = defineConfig([
   expoConfig,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: false }) }],
+    },
+  },
+  { files: TESTS, rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] } },
   // jest's module factories cannot use import statements
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
@@ -18,7 +16,7 @@ import { loginFailureOutcome, validateLogin, type LoginFieldErrors } from './log
 const strings = accountStrings.login;
 
 export function LoginPage() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useRootNavigation();
   const isShown = usePageShown();
   const session = useSession();
   const [identifier, setIdentifier] = useState('');
