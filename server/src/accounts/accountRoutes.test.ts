@@ -129,6 +129,34 @@ describe('registration failures', () => {
   });
 });
 
+describe('registrations that race', () => {
+  // All of them pass the first check for a taken name before any password is
+  // hashed, so the losers learn it from the database's unique constraint.
+  const races: [what: string, body: (i: number) => object, message: string][] = [
+    [
+      'one user name',
+      (i) => ({ email: `racer${i}@example.com`, username: 'racer', password: 'secret-123' }),
+      'این نام کاربری قبلاً انتخاب شده است.',
+    ],
+    [
+      'one e-mail',
+      (i) => ({ email: 'same@example.com', username: `same${i}`, password: 'secret-123' }),
+      'این ایمیل قبلاً ثبت شده است.',
+    ],
+  ];
+  for (const [what, body, message] of races) {
+    it(`tells each loser of a race for ${what} which field is taken`, async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => server().post('/api/auth/register', body(i))),
+      );
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 409, 409, 409, 409, 409]);
+      for (const answer of answers.filter(({ status }) => status === 409)) {
+        assert.equal(answer.body.error, message);
+      }
+    });
+  }
+});
+
 describe('verification codes', () => {
   it('rate-limits resending, then sends a new code that replaces the old one', async () => {
     const email = 'resend@example.com';

@@ -39,6 +39,15 @@ const tooMany = (reply: FastifyReply, retryAfterMs: number, error: string) =>
 export function accountRoutes(ctx: ServerContext) {
   const userByEmail = (email: string) =>
     ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+  // Which of the two is taken, the e-mail first when both are.
+  const takenField = (email: string, username: string) =>
+    ctx.db
+      .prepare(
+        'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
+      )
+      .get(email, email, username) as { sameEmail: number } | undefined;
+  const takenMessage = (taken: { sameEmail: number }) =>
+    taken.sameEmail ? messages.emailTaken : messages.usernameTaken;
 
   // Uses the code, or answers why not (and then returns the reply). Wrong
   // codes are counted per address and purpose, whichever code they guessed.
@@ -63,15 +72,8 @@ export function accountRoutes(ctx: ServerContext) {
       });
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { email, username, password } = read.values;
-      const taken = ctx.db
-        .prepare(
-          'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
-        )
-        .get(email, email, username) as { sameEmail: number } | undefined;
-      if (taken)
-        return reply
-          .code(409)
-          .send({ error: taken.sameEmail ? messages.emailTaken : messages.usernameTaken });
+      const taken = takenField(email, username);
+      if (taken) return reply.code(409).send({ error: takenMessage(taken) });
       const passwordHash = await hashPassword(password);
       let user: UserRow;
       try {
@@ -81,10 +83,11 @@ export function accountRoutes(ctx: ServerContext) {
           )
           .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
       } catch (error) {
-        // Another registration took the name while the password was hashed.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          return reply.code(409).send({ error: messages.emailTaken });
-        }
+        // Another registration took the address or the name while the
+        // password was hashed; say which one.
+        const takenMeanwhile =
+          (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && takenField(email, username);
+        if (takenMeanwhile) return reply.code(409).send({ error: takenMessage(takenMeanwhile) });
         throw error;
       }
       sendEmailCode(ctx, user, 'verify');
