@@ -65,6 +65,45 @@ describe('media files', () => {
   });
 });
 
+describe('the samples a player is tried with', () => {
+  const seconds = (h: string, m: string, s: string, ms: string) => ((+h * 60 + +m) * 60 + +s) * 1000 + +ms;
+  const cuesOf = (text: string) =>
+    [...text.matchAll(/(\d\d):(\d\d):(\d\d),(\d{3}) --> (\d\d):(\d\d):(\d\d),(\d{3})/g)].map((m) => ({
+      start: seconds(m[1], m[2], m[3], m[4]),
+      end: seconds(m[5], m[6], m[7], m[8]),
+    }));
+
+  // The length in milliseconds from the movie header ("mvhd") of an MP4.
+  const mp4Duration = (bytes: Buffer) => {
+    const at = bytes.indexOf('mvhd') + 4;
+    const version = bytes[at];
+    const timescale = bytes.readUInt32BE(at + (version === 1 ? 20 : 12));
+    const length = version === 1 ? Number(bytes.readBigUInt64BE(at + 24)) : bytes.readUInt32BE(at + 16);
+    return (length / timescale) * 1000;
+  };
+
+  it('has an H.264/AAC video of at least 15 s, indexed at the front, holding every subtitle cue', () => {
+    assert.ok(mp4.includes('avc1') && mp4.includes('mp4a'), 'H.264 video and AAC sound');
+    assert.ok(mp4.indexOf('moov') < mp4.indexOf('mdat'), 'the index comes first');
+    const duration = mp4Duration(mp4);
+    assert.ok(duration >= 15_000, `${duration} ms`);
+    assert.ok(mp4.length < 1024 * 1024);
+
+    const cues = cuesOf(readFileSync(new URL('../../seed/media/sample.srt', import.meta.url), 'utf8'));
+    assert.ok(cues.length >= 3);
+    assert.ok(cues[0].start <= 1000, 'the first cue comes up within a second');
+    assert.ok(cues.every(({ start, end }) => start < end && end <= duration));
+  });
+
+  it('keeps a copy of the subtitles with Windows line ends and the same text', () => {
+    const text = readFileSync(new URL('../../seed/media/sample.srt', import.meta.url), 'utf8');
+    const crlf = readFileSync(new URL('../../seed/media/sample-crlf.srt', import.meta.url), 'utf8');
+    assert.doesNotMatch(text, /\r/);
+    assert.equal(crlf.match(/\r\n/g)?.length, text.match(/\n/g)?.length);
+    assert.equal(crlf.replace(/\r\n/g, '\n'), text);
+  });
+});
+
 describe('resuming safely', () => {
   const validatorsOf = async (path: string, init?: RequestInit) => {
     const response = await fetch(server().url + path, init);
