@@ -3,7 +3,7 @@ import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
 import { beginAttempt, clearFailures, lockedFor, type AttemptLimit } from './attemptLimits.ts';
 import { currentUser } from './currentUser.ts';
-import { hasLiveCode, sendEmailCode, useEmailCode, type CodePurpose } from './emailCodes.ts';
+import { hasLiveCode, sendEmailCode, redeemEmailCode, type CodePurpose } from './emailCodes.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
 import { readFields, rules } from './readFields.ts';
 import { consumeResetToken, issueResetToken } from './resetTokens.ts';
@@ -55,7 +55,7 @@ export function accountRoutes(ctx: ServerContext) {
     const key = `${userId}:${purpose}`;
     const attempt = beginAttempt(ctx, [[codeGuesses, key]]);
     if ('retryAfterMs' in attempt) return tooMany(reply, attempt.retryAfterMs, messages.tooManyWrongCodes);
-    if (useEmailCode(ctx, userId, purpose, code)) {
+    if (redeemEmailCode(ctx, userId, purpose, code)) {
       clearFailures(ctx, codeGuesses, key);
       return undefined;
     }

@@ -51,7 +51,7 @@ export function hasLiveCode(ctx: ServerContext, userId: number, purpose: CodePur
 
 // A code works once. Wrong guesses are limited by the caller, per address and
 // purpose rather than per code, so asking for a new code does not buy more.
-export function useEmailCode(
+export function redeemEmailCode(
   ctx: ServerContext,
   userId: number,
   purpose: CodePurpose,
