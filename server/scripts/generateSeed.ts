@@ -235,6 +235,7 @@ function downloadsOf(id: number, title: string): Record<string, unknown> | undef
               download_links: [
                 { label: 'قسمت 1', download_url: `/media/files/${name}-E1.mp4` },
                 { label: 'قسمت 2 (بدون حجم اعلام‌شده)', download_url: `/media/stream/${name}-E2.mp4` },
+                { label: 'قسمت 3 (قطع در میانه دانلود)', download_url: `/media/broken/${name}-E3.mp4` },
                 { label: 'زیرنویس همه قسمت‌ها', download_url: `/media/files/${name}-subs.zip` },
               ],
             },

@@ -4,19 +4,26 @@
 set -euo pipefail
 cd "$(dirname "$0")/../seed/media"
 
+# Long enough for a player's position to be seen moving and for every cue of
+# sample.srt (0.5 s to 19.5 s) to come up.
+seconds=20
+
 # A colour-bar clip with a tone: H.264 baseline + AAC in MP4 with the index
 # at the front, so browsers can start playing before the whole file arrives.
 ffmpeg -hide_banner -loglevel error -y \
-  -f lavfi -i "testsrc2=size=320x180:rate=15:duration=4" \
-  -f lavfi -i "sine=frequency=440:sample_rate=22050:duration=4" \
+  -f lavfi -i "testsrc2=size=320x180:rate=15:duration=$seconds" \
+  -f lavfi -i "sine=frequency=440:sample_rate=22050:duration=$seconds" \
   -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 36 -preset veryslow \
   -c:a aac -b:a 32k -ac 1 -movflags +faststart -shortest sample.mp4
 
 ffmpeg -hide_banner -loglevel error -y \
-  -f lavfi -i "smptebars=size=320x180:rate=15:duration=4" \
-  -f lavfi -i "sine=frequency=660:sample_rate=22050:duration=4" \
+  -f lavfi -i "smptebars=size=320x180:rate=15:duration=$seconds" \
+  -f lavfi -i "sine=frequency=660:sample_rate=22050:duration=$seconds" \
   -c:v libx264 -profile:v baseline -pix_fmt yuv420p -crf 36 -preset veryslow \
   -c:a aac -b:a 32k -ac 1 -shortest sample.mkv
+
+# sample.srt is written by hand; the same cues with Windows line ends.
+sed 's/$/\r/' sample.srt > sample-crlf.srt
 
 rm -f sample.zip
 zip -q -X sample.zip sample.srt

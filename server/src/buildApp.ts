@@ -36,7 +36,7 @@ export async function buildApp(ctx: ServerContext) {
     origin: true,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Content-Type', 'Authorization', 'X-User-Email', 'Range'],
-    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges'],
+    exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
     maxAge: 600,
   });
 

@@ -34,7 +34,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   let url = '';
   const ctx: ServerContext = {
     db,
-    media: loadMediaFiles(`${seedDir}media`),
+    media: loadMediaFiles(`${seedDir}media`, `${seedDir}anime.json`),
     state: { websiteUp: true, offerVersion: options.offerVersion ?? '1.2.0', failures: new Map() },
     dev,
     mailbox: new Map(),

@@ -129,6 +129,34 @@ describe('registration failures', () => {
   });
 });
 
+describe('registrations that race', () => {
+  // All of them pass the first check for a taken name before any password is
+  // hashed, so the losers learn it from the database's unique constraint.
+  const races: [what: string, body: (i: number) => object, message: string][] = [
+    [
+      'one user name',
+      (i) => ({ email: `racer${i}@example.com`, username: 'racer', password: 'secret-123' }),
+      'این نام کاربری قبلاً انتخاب شده است.',
+    ],
+    [
+      'one e-mail',
+      (i) => ({ email: 'same@example.com', username: `same${i}`, password: 'secret-123' }),
+      'این ایمیل قبلاً ثبت شده است.',
+    ],
+  ];
+  for (const [what, body, message] of races) {
+    it(`tells each loser of a race for ${what} which field is taken`, async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 6 }, (_, i) => server().post('/api/auth/register', body(i))),
+      );
+      assert.deepEqual(answers.map((answer) => answer.status).sort(), [201, 409, 409, 409, 409, 409]);
+      for (const answer of answers.filter(({ status }) => status === 409)) {
+        assert.equal(answer.body.error, message);
+      }
+    });
+  }
+});
+
 describe('verification codes', () => {
   it('rate-limits resending, then sends a new code that replaces the old one', async () => {
     const email = 'resend@example.com';
@@ -154,7 +182,7 @@ describe('verification codes', () => {
     );
   });
 
-  it('lets a code expire after ten minutes and voids it after five wrong tries', async () => {
+  it('lets a code expire after ten minutes; signing in then mails a fresh one', async () => {
     const email = 'expiry@example.com';
     await server().post('/api/auth/register', { email, username: 'expiry', password: 'secret-123' });
     server().clock.now += 10 * minute;
@@ -168,10 +196,84 @@ describe('verification codes', () => {
       (await server().post('/api/auth/login', { identifier: email, password: 'secret-123' })).status,
       403,
     );
+    assert.equal(
+      (await server().post('/api/auth/verify-code', { email, code: server().mailedCode(email) })).status,
+      200,
+    );
+  });
+
+  const wrongCode = 'کد تایید نامعتبر یا منقضی شده است.';
+  const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+
+  // Each flow: who guesses, how a code is asked for and where it is checked.
+  const flows: [purpose: string, username: string, send: string, check: string][] = [
+    ['verification', 'guesser', '/api/auth/resend-verification', '/api/auth/verify-code'],
+    ['password reset', 'resetguesser', '/api/auth/password/request-reset', '/api/auth/password/verify-code'],
+  ];
+  for (const [purpose, username, send, check] of flows) {
+    it(`takes at most 5 wrong ${purpose} codes in 15 minutes however many codes are sent, then 429`, async () => {
+      const email = `${username}@example.com`;
+      await server().post('/api/auth/register', { email, username, password: 'secret-123' });
+      const newCode = async () => {
+        server().clock.now += minute;
+        assert.equal((await server().post(send, { email })).status, 200);
+        return server().mailedCode(email)!;
+      };
+      const guess = (code: string) => server().post(check, { email, code });
+
+      // Wrong guesses at three codes in turn all count together.
+      for (let round = 0; round < 2; round++) {
+        const code = await newCode();
+        for (let i = 0; i < 2; i++) {
+          const response = await guess(wrongFor(code));
+          assert.deepEqual([response.status, response.body.error], [400, wrongCode]);
+        }
+      }
+      let code = await newCode();
+      const fifth = await guess(wrongFor(code));
+      assert.equal(fifth.status, 400);
+      assert.equal(
+        fifth.body.error,
+        'کد تایید نامعتبر است. تلاش‌های نادرست زیاد شد؛ تا ۱۵ دقیقه هیچ کدی پذیرفته نمی‌شود.',
+      );
+      const lockedAt = server().clock.now;
+
+      const refused = await guess(code);
+      assert.equal(refused.status, 429, 'the right code is refused too');
+      assert.equal(
+        refused.body.error,
+        'تلاش‌های نادرست برای کد تایید بیش از حد مجاز است. لطفاً چند دقیقه بعد دوباره تلاش کنید.',
+      );
+      assert.equal(refused.headers.get('retry-after'), String(15 * 60));
+      server().clock.now += 6 * minute;
+      code = await newCode();
+      assert.equal((await guess(code)).status, 429, 'a new code does not lift the limit');
+
+      server().clock.now = lockedAt + 15 * minute - 1000;
+      assert.equal((await guess(code)).status, 429);
+      server().clock.now += 1000;
+      assert.equal((await guess(code)).status, 200);
+    });
+  }
+
+  it('counts the two purposes apart and forgets wrong codes older than 15 minutes', async () => {
+    const email = 'slow-guesser@example.com';
+    await server().post('/api/auth/register', { email, username: 'slowguess', password: 'secret-123' });
+    const guessAll = async (path: string, code: string) => {
+      for (let i = 0; i < 4; i++) {
+        const response = await server().post(path, { email, code });
+        assert.deepEqual([response.status, response.body.error], [400, wrongCode], `${path} guess ${i + 1}`);
+      }
+    };
+    const first = server().mailedCode(email)!;
+    await guessAll('/api/auth/verify-code', wrongFor(first));
+    await guessAll('/api/auth/password/verify-code', wrongFor(first));
+
+    server().clock.now += 15 * minute;
+    await server().post('/api/auth/resend-verification', { email });
     const fresh = server().mailedCode(email)!;
-    const wrong = fresh === '999999' ? '888888' : '999999';
-    for (let i = 0; i < 5; i++) await server().post('/api/auth/verify-code', { email, code: wrong });
-    assert.equal((await server().post('/api/auth/verify-code', { email, code: fresh })).status, 400);
+    await guessAll('/api/auth/verify-code', wrongFor(fresh));
+    assert.equal((await server().post('/api/auth/verify-code', { email, code: fresh })).status, 200);
   });
 
   it('answers 404 for an unknown address and 400 for a code that is not six digits', async () => {

@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
+import { beginAttempt, clearFailures, lockedFor, type AttemptLimit } from './attemptLimits.ts';
 import { currentUser } from './currentUser.ts';
-import { checkEmailCode, hasLiveCode, sendEmailCode } from './emailCodes.ts';
+import { hasLiveCode, sendEmailCode, redeemEmailCode, type CodePurpose } from './emailCodes.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
 import { readFields, rules } from './readFields.ts';
 import { consumeResetToken, issueResetToken } from './resetTokens.ts';
@@ -13,12 +14,54 @@ import type { UserRow } from './UserRow.ts';
 // time as a wrong password.
 const placeholderHash = hashPassword('placeholder-password');
 
+const minute = 60 * 1000;
+const signInsPerAccount: AttemptLimit = {
+  scope: 'sign-in account',
+  limit: 10,
+  windowMs: minute,
+  lockMs: 5 * minute,
+};
+// Several people may share one address, so it gets more room than an account.
+const signInsPerAddress: AttemptLimit = {
+  scope: 'sign-in address',
+  limit: 20,
+  windowMs: minute,
+  lockMs: 5 * minute,
+};
+const codeGuesses: AttemptLimit = { scope: 'code', limit: 5, windowMs: 15 * minute, lockMs: 15 * minute };
+
+const tooMany = (reply: FastifyReply, retryAfterMs: number, error: string) =>
+  reply
+    .code(429)
+    .header('Retry-After', String(Math.ceil(retryAfterMs / 1000)))
+    .send({ error });
+
 export function accountRoutes(ctx: ServerContext) {
   const userByEmail = (email: string) =>
     ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-  const codeFailure = (result: 'wrong' | 'voided') => ({
-    error: result === 'voided' ? messages.tooManyWrongCodes : messages.wrongCode,
-  });
+  // Which of the two is taken, the e-mail first when both are.
+  const takenField = (email: string, username: string) =>
+    ctx.db
+      .prepare(
+        'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
+      )
+      .get(email, email, username) as { sameEmail: number } | undefined;
+  const takenMessage = (taken: { sameEmail: number }) =>
+    taken.sameEmail ? messages.emailTaken : messages.usernameTaken;
+
+  // Uses the code, or answers why not (and then returns the reply). Wrong
+  // codes are counted per address and purpose, whichever code they guessed.
+  const refuseCode = (reply: FastifyReply, userId: number, purpose: CodePurpose, code: string) => {
+    const key = `${userId}:${purpose}`;
+    const attempt = beginAttempt(ctx, [[codeGuesses, key]]);
+    if ('retryAfterMs' in attempt) return tooMany(reply, attempt.retryAfterMs, messages.tooManyWrongCodes);
+    if (redeemEmailCode(ctx, userId, purpose, code)) {
+      clearFailures(ctx, codeGuesses, key);
+      return undefined;
+    }
+    const locked = lockedFor(ctx, codeGuesses, key) > 0;
+    return reply.code(400).send({ error: locked ? messages.lastWrongCode : messages.wrongCode });
+  };
 
   return async (app: FastifyInstance) => {
     app.post('/register', async (request, reply) => {
@@ -29,15 +72,8 @@ export function accountRoutes(ctx: ServerContext) {
       });
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { email, username, password } = read.values;
-      const taken = ctx.db
-        .prepare(
-          'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
-        )
-        .get(email, email, username) as { sameEmail: number } | undefined;
-      if (taken)
-        return reply
-          .code(409)
-          .send({ error: taken.sameEmail ? messages.emailTaken : messages.usernameTaken });
+      const taken = takenField(email, username);
+      if (taken) return reply.code(409).send({ error: takenMessage(taken) });
       const passwordHash = await hashPassword(password);
       let user: UserRow;
       try {
@@ -47,10 +83,11 @@ export function accountRoutes(ctx: ServerContext) {
           )
           .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
       } catch (error) {
-        // Another registration took the name while the password was hashed.
-        if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-          return reply.code(409).send({ error: messages.emailTaken });
-        }
+        // Another registration took the address or the name while the
+        // password was hashed; say which one.
+        const takenMeanwhile =
+          (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && takenField(email, username);
+        if (takenMeanwhile) return reply.code(409).send({ error: takenMessage(takenMeanwhile) });
         throw error;
       }
       sendEmailCode(ctx, user, 'verify');
@@ -64,8 +101,16 @@ export function accountRoutes(ctx: ServerContext) {
       const user = ctx.db
         .prepare('SELECT * FROM users WHERE email = ? OR username = ?')
         .get(identifier, identifier) as UserRow | undefined;
+      const account = user ? `user ${user.id}` : `name ${identifier.toLowerCase()}`;
+      const attempt = beginAttempt(ctx, [
+        [signInsPerAccount, account],
+        [signInsPerAddress, request.ip],
+      ]);
+      if ('retryAfterMs' in attempt) return tooMany(reply, attempt.retryAfterMs, messages.tooManySignIns);
       const matches = await verifyPassword(password, user?.password_hash ?? (await placeholderHash));
       if (!user || !matches) return reply.code(401).send({ error: messages.wrongCredentials });
+      attempt.succeeded();
+      clearFailures(ctx, signInsPerAccount, account);
       if (!user.verified) {
         // The app opens the code page next, so make sure a usable code is on its way.
         if (!hasLiveCode(ctx, user.id, 'verify')) sendEmailCode(ctx, user, 'verify');
@@ -80,8 +125,8 @@ export function accountRoutes(ctx: ServerContext) {
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
-      const result = checkEmailCode(ctx, user.id, 'verify', read.values.code);
-      if (result !== 'ok') return reply.code(400).send(codeFailure(result));
+      const refused = refuseCode(reply, user.id, 'verify', read.values.code);
+      if (refused) return refused;
       ctx.db.prepare('UPDATE users SET verified = 1 WHERE id = ?').run(user.id);
       return { message: messages.verified, token: issueSessionToken(ctx, user.id) };
     });
@@ -120,8 +165,8 @@ export function accountRoutes(ctx: ServerContext) {
       if ('failure' in read) return reply.code(400).send(read.failure);
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
-      const result = checkEmailCode(ctx, user.id, 'reset', read.values.code);
-      if (result !== 'ok') return reply.code(400).send(codeFailure(result));
+      const refused = refuseCode(reply, user.id, 'reset', read.values.code);
+      if (refused) return refused;
       return { message: messages.resetCodeAccepted, resetToken: issueResetToken(ctx, user.id) };
     });
 

@@ -7,17 +7,14 @@ export type CodePurpose = 'verify' | 'reset';
 
 const codeLifetime = 10 * 60 * 1000;
 const resendInterval = 60 * 1000;
-const maxWrongAttempts = 5;
 
-type CodeRow = { code_hash: string | null; sent_at: number; expires_at: number; failed_attempts: number };
+type CodeRow = { code_hash: string | null; sent_at: number; expires_at: number };
 
 const hashOf = (userId: number, purpose: CodePurpose, code: string) => sha256(`${userId}:${purpose}:${code}`);
 
 function codeRow(ctx: ServerContext, userId: number, purpose: CodePurpose): CodeRow | undefined {
   return ctx.db
-    .prepare(
-      'SELECT code_hash, sent_at, expires_at, failed_attempts FROM email_codes WHERE user_id = ? AND purpose = ?',
-    )
+    .prepare('SELECT code_hash, sent_at, expires_at FROM email_codes WHERE user_id = ? AND purpose = ?')
     .get(userId, purpose) as CodeRow | undefined;
 }
 
@@ -29,10 +26,10 @@ export function sendEmailCode(ctx: ServerContext, user: UserRow, purpose: CodePu
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   ctx.db
     .prepare(
-      `INSERT INTO email_codes (user_id, purpose, code_hash, sent_at, expires_at, failed_attempts)
-       VALUES (@user, @purpose, @hash, @now, @expires, 0)
+      `INSERT INTO email_codes (user_id, purpose, code_hash, sent_at, expires_at)
+       VALUES (@user, @purpose, @hash, @now, @expires)
        ON CONFLICT (user_id, purpose) DO UPDATE SET
-         code_hash = @hash, sent_at = @now, expires_at = @expires, failed_attempts = 0`,
+         code_hash = @hash, sent_at = @now, expires_at = @expires`,
     )
     .run({
       user: user.id,
@@ -52,29 +49,19 @@ export function hasLiveCode(ctx: ServerContext, userId: number, purpose: CodePur
   return row !== undefined && row.code_hash !== null && row.expires_at > ctx.now();
 }
 
-// A code works once; too many wrong guesses void it.
-export function checkEmailCode(
+// A code works once. Wrong guesses are limited by the caller, per address and
+// purpose rather than per code, so asking for a new code does not buy more.
+export function redeemEmailCode(
   ctx: ServerContext,
   userId: number,
   purpose: CodePurpose,
   code: string,
-): 'ok' | 'wrong' | 'voided' {
+): boolean {
   const row = codeRow(ctx, userId, purpose);
-  if (!row || row.code_hash === null || row.expires_at <= ctx.now()) return 'wrong';
-  const retire = ctx.db.prepare(
-    'UPDATE email_codes SET code_hash = NULL, failed_attempts = ? WHERE user_id = ? AND purpose = ?',
-  );
-  if (timingSafeEqual(Buffer.from(row.code_hash), Buffer.from(hashOf(userId, purpose, code)))) {
-    retire.run(0, userId, purpose);
-    return 'ok';
-  }
-  const failed = row.failed_attempts + 1;
-  if (failed >= maxWrongAttempts) {
-    retire.run(failed, userId, purpose);
-    return 'voided';
-  }
+  if (!row || row.code_hash === null || row.expires_at <= ctx.now()) return false;
+  if (!timingSafeEqual(Buffer.from(row.code_hash), Buffer.from(hashOf(userId, purpose, code)))) return false;
   ctx.db
-    .prepare('UPDATE email_codes SET failed_attempts = ? WHERE user_id = ? AND purpose = ?')
-    .run(failed, userId, purpose);
-  return 'wrong';
+    .prepare('UPDATE email_codes SET code_hash = NULL WHERE user_id = ? AND purpose = ?')
+    .run(userId, purpose);
+  return true;
 }

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { get } from 'node:http';
 import { describe, it } from 'node:test';
 import { setUpTestServer } from '../testing/startTestServer.ts';
 
@@ -184,14 +183,8 @@ describe('search and look-up', () => {
   });
 
   it('builds absolute addresses from the Host the client used', async () => {
-    // fetch() does not let a caller choose the Host header; node:http does.
-    const body = await new Promise<{ poster_url: string }>((resolve, reject) => {
-      get(`${server().url}/api/animes/2`, { headers: { Host: 'example.test:9000' } }, (response) => {
-        let text = '';
-        response.on('data', (chunk) => (text += chunk));
-        response.on('end', () => resolve(JSON.parse(text)));
-      }).on('error', reject);
-    });
+    const response = await server().send('GET', '/api/animes/2', { headers: { Host: 'example.test:9000' } });
+    const body = JSON.parse(response.body.toString());
     assert.equal(body.poster_url, 'http://example.test:9000/media/posters/2.svg');
   });
 });

@@ -101,6 +101,7 @@ describe('seed catalogue', () => {
     ],
     ['a link without an address', () => links.some((l) => l.download_url === null)],
     ['a file of unannounced size', () => fileUrls.some((u) => u.startsWith('/media/stream/'))],
+    ['a file that breaks off mid-way', () => fileUrls.some((u) => u.startsWith('/media/broken/'))],
     ['an anime without downloads', () => records.some((r) => r.download_data === undefined)],
   ];
   for (const [name, present] of shapes) it(`holds ${name}`, () => assert.ok(present()));
@@ -108,6 +109,35 @@ describe('seed catalogue', () => {
   it('slider has 5 to 8 items of known anime', () => {
     assert.ok(seed.slider.length >= 5 && seed.slider.length <= 8);
     assert.ok(seed.slider.every((s) => records.some((r) => r.id === s.anime_id)));
+  });
+
+  it('holds the trees the watch and download journeys walk, with absolute addresses', async () => {
+    const server = await startTestServer();
+    try {
+      const first = (await server.get('/api/animes/1')).body;
+      assert.equal(first.title, 'Aoi Kaze no Tabi');
+      const group = first.download_data.seasons_meta[0];
+      const season = group.links.season[0];
+      const episode = season.episodes[0];
+      assert.deepEqual(
+        [group.title, season.seasons_name, episode.episodes_name],
+        ['کیفیت 1080p', 'فصل 1', 'قسمت 1'],
+      );
+      assert.equal(episode.file_url, `${server.url}/media/files/Aoi-Kaze-no-Tabi-S1E1.mp4`);
+      const video = await fetch(episode.file_url);
+      assert.equal(video.headers.get('content-type'), 'video/mp4');
+      assert.ok((await video.arrayBuffer()).byteLength > 100_000);
+
+      const third = (await server.get('/api/animes/3')).body;
+      assert.equal(third.title, 'Kurogane Knights: Zero');
+      const broken = third.download_data.seasons_meta[0].links.download_links.find(
+        (link: Link) => link.label === 'قسمت 3 (قطع در میانه دانلود)',
+      );
+      assert.equal(broken.download_url, `${server.url}/media/broken/Kurogane-Knights-Zero-E3.mp4`);
+    } finally {
+      await server.close();
+      server.remove();
+    }
   });
 
   it('serves every file the catalogue links to', async () => {

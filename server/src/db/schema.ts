@@ -1,5 +1,5 @@
 // Bumped whenever the tables change; an older file is rebuilt from the seed.
-export const schemaVersion = 1;
+export const schemaVersion = 2;
 
 export const schema = `
 CREATE TABLE users (
@@ -26,9 +26,17 @@ CREATE TABLE email_codes (
   code_hash TEXT,
   sent_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  failed_attempts INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (user_id, purpose)
 );
+
+-- Failed sign-ins and wrong codes, by kind and by whom (an account, a client
+-- address, an address and purpose), while they still count against a limit.
+CREATE TABLE failed_attempts (
+  scope TEXT NOT NULL,
+  key TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX failed_attempts_by_key ON failed_attempts (scope, key, at);
 
 CREATE TABLE reset_tokens (
   token_hash TEXT PRIMARY KEY,

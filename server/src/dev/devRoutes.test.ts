@@ -128,4 +128,62 @@ describe('with the dev switch', () => {
       assert.equal(response.status, 400, JSON.stringify(body));
     }
   });
+
+  it('answers only requests whose Host is a loopback name or address', async () => {
+    const port = new URL(server().url).port;
+    const cases: [host: string, status: number][] = [
+      [`127.0.0.1:${port}`, 200],
+      [`localhost:${port}`, 200],
+      ['localhost', 200],
+      [`[::1]:${port}`, 200],
+      [`127.attacker.example:${port}`, 403],
+      [`attacker.example:${port}`, 403],
+      [`localhost.attacker.example:${port}`, 403],
+      ['not a host', 403],
+    ];
+    for (const [host, status] of cases) {
+      for (const path of ['/dev/state', '/dev/mailbox?email=demo@kelvaro.app']) {
+        const response = await server().send('GET', path, { headers: { Host: host } });
+        if (status === 403) {
+          assert.equal(response.status, 403, `${host} ${path}`);
+          assert.equal(
+            JSON.parse(response.body.toString()).error,
+            'این مسیر فقط از همین دستگاه در دسترس است.',
+          );
+        } else assert.notEqual(response.status, 403, `${host} ${path}`);
+      }
+      const ordinary = await server().send('GET', '/api/genres', { headers: { Host: host } });
+      assert.equal(ordinary.status, 200, `ordinary routes ignore the Host: ${host}`);
+    }
+  });
+
+  it('sends no CORS headers, preflights included, while ordinary routes keep theirs', async () => {
+    const origin = { Origin: 'http://evil.example' };
+    const preflight = {
+      ...origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': 'content-type',
+    };
+    const corsHeaders = (headers: Record<string, unknown>) =>
+      Object.keys(headers).filter((name) => name.startsWith('access-control-'));
+
+    for (const path of ['/dev/state', '/dev/mailbox?email=demo@kelvaro.app', '/%64ev/state']) {
+      const read = await server().send('GET', path, { headers: origin });
+      assert.deepEqual(corsHeaders(read.headers), [], `GET ${path}`);
+      const asked = await server().send('OPTIONS', path, { headers: preflight });
+      assert.deepEqual(corsHeaders(asked.headers), [], `OPTIONS ${path}`);
+      assert.notEqual(asked.status, 204, `OPTIONS ${path}`);
+    }
+    const refused = await server().send('GET', '/dev/state', {
+      headers: { ...origin, Host: 'evil.example' },
+    });
+    assert.equal(refused.status, 403);
+    assert.deepEqual(corsHeaders(refused.headers), []);
+
+    const ordinary = await server().send('OPTIONS', '/api/auth/login', { headers: preflight });
+    assert.equal(ordinary.status, 204);
+    assert.equal(ordinary.headers['access-control-allow-origin'], 'http://evil.example');
+    const read = await server().send('GET', '/api/genres', { headers: origin });
+    assert.equal(read.headers['access-control-allow-origin'], 'http://evil.example');
+  });
 });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { hostName } from '../http/hostName.ts';
 import { isLoopback } from '../http/isLoopback.ts';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
@@ -14,10 +15,18 @@ export function devRoutes(ctx: ServerContext) {
   });
 
   return async (app: FastifyInstance) => {
+    // No page of another origin may read mailed codes or flip switches, so
+    // these routes answer without CORS headers, preflights included.
+    app.addHook('onRoute', (route) => {
+      route.config = { ...route.config, cors: false };
+    });
+    // A loopback Host as well as a loopback peer: a page whose own name was
+    // made to resolve to this machine still sends that name.
     app.addHook('onRequest', async (request, reply) => {
-      if (!isLoopback(request.socket.remoteAddress))
+      if (!isLoopback(request.socket.remoteAddress) || !isLoopback(hostName(request.headers.host)))
         return reply.code(403).send({ error: messages.devLoopbackOnly });
     });
+    app.options('/*', async (_request, reply) => reply.code(404).send({ error: messages.routeNotFound }));
 
     app.get('/mailbox', async (request, reply) => {
       const { email } = request.query as Record<string, unknown>;

@@ -1,7 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { ServerContext } from '../ServerContext.ts';
-
-const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/;
+import { hostName } from './hostName.ts';
 
 // Absolute addresses in responses follow the host the client used (an
 // emulator reaches this machine as 10.0.2.2, a browser as 127.0.0.1), unless
@@ -9,5 +8,5 @@ const hostPattern = /^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$
 export function publicBase(ctx: ServerContext, request: FastifyRequest): string {
   if (ctx.publicUrl) return ctx.publicUrl;
   const host = request.headers.host;
-  return host && hostPattern.test(host) ? `http://${host}` : ctx.listenUrl();
+  return hostName(host) ? `http://${host}` : ctx.listenUrl();
 }

@@ -3,12 +3,27 @@ import { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
+import { mediaFile } from './loadMediaFiles.ts';
 import { posterSvg } from './posterSvg.ts';
-import { sendBytes } from './sendBytes.ts';
+import { sendBytes, setValidators } from './sendBytes.ts';
 
 const fileName = /^[A-Za-z0-9._-]{1,200}$/;
 const streamChunk = 16 * 1024;
 const streamPause = 50;
+
+// The first `upTo` bytes in chunks with a pause between them.
+async function* paced(bytes: Buffer, upTo = bytes.length) {
+  for (let offset = 0; offset < upTo; offset += streamChunk) {
+    if (offset > 0) await sleep(streamPause);
+    yield bytes.subarray(offset, Math.min(offset + streamChunk, upTo));
+  }
+}
+
+async function* cutOff(bytes: Buffer) {
+  yield* paced(bytes, Math.ceil(bytes.length / 2));
+  await sleep(streamPause);
+  throw new Error('The connection is cut on purpose');
+}
 
 export function mediaRoutes(ctx: ServerContext) {
   const sampleFor = (name: string) => {
@@ -26,13 +41,14 @@ export function mediaRoutes(ctx: ServerContext) {
         : undefined;
       if (!row) return reply.code(404).send({ error: messages.animeNotFound });
       reply.header('Cache-Control', 'public, max-age=86400');
-      return sendBytes(request, reply, Buffer.from(posterSvg(Number(id), row.title)), 'image/svg+xml');
+      const svg = Buffer.from(posterSvg(Number(id), row.title));
+      return sendBytes(request, reply, mediaFile(svg, 'image/svg+xml', ctx.media.postersModified));
     });
 
     app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
       const sample = sampleFor(request.params.name);
       if (!sample) return reply.code(404).send({ error: messages.routeNotFound });
-      return sendBytes(request, reply, sample.bytes, sample.contentType);
+      return sendBytes(request, reply, sample);
     });
 
     // The same samples sent in chunks with no Content-Length, for clients
@@ -40,14 +56,21 @@ export function mediaRoutes(ctx: ServerContext) {
     app.get<{ Params: { name: string } }>('/stream/:name', async (request, reply) => {
       const sample = sampleFor(request.params.name);
       if (!sample) return reply.code(404).send({ error: messages.routeNotFound });
-      const { bytes } = sample;
-      const chunks = async function* () {
-        for (let offset = 0; offset < bytes.length; offset += streamChunk) {
-          if (offset > 0) await sleep(streamPause);
-          yield bytes.subarray(offset, offset + streamChunk);
-        }
-      };
-      return reply.type(sample.contentType).send(Readable.from(chunks()));
+      return setValidators(reply, sample)
+        .type(sample.contentType)
+        .send(Readable.from(paced(sample.bytes)));
+    });
+
+    // The samples with their whole length announced, whose connection is cut
+    // once about half of the bytes are out, for clients that must report a
+    // transfer that fails on the way.
+    app.get<{ Params: { name: string } }>('/broken/:name', async (request, reply) => {
+      const sample = sampleFor(request.params.name);
+      if (!sample) return reply.code(404).send({ error: messages.routeNotFound });
+      setValidators(reply, sample).type(sample.contentType).header('Content-Length', sample.bytes.length);
+      // A HEAD answer carries no body, so there is nothing to cut.
+      if (request.method === 'HEAD') return reply.send(sample.bytes);
+      return reply.send(Readable.from(cutOff(sample.bytes)));
     });
   };
 }

@@ -16,8 +16,6 @@ export function updateRoutes(ctx: ServerContext) {
         sha256: ctx.media.installer.sha256,
       };
     });
-    app.get(`/${installerName}`, async (request, reply) =>
-      sendBytes(request, reply, ctx.media.installer.bytes, ctx.media.installer.contentType),
-    );
+    app.get(`/${installerName}`, async (request, reply) => sendBytes(request, reply, ctx.media.installer));
   };
 }

@@ -1,10 +1,20 @@
 import { mkdtempSync, rmSync } from 'node:fs';
+import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before } from 'node:test';
 import { startServer, type ServerOptions } from '../startServer.ts';
 
 export type TestServer = Awaited<ReturnType<typeof startTestServer>>;
+
+export type RawRequest = {
+  headers?: Record<string, string>;
+  body?: string;
+  // Another loopback address (127.0.0.2, ...) to send from, as a second client would.
+  localAddress?: string;
+};
+
+export type RawResponse = { status: number; headers: IncomingHttpHeaders; body: Buffer };
 
 // A server on a free port over a fresh temporary database, with its log
 // captured and a clock the test moves by hand.
@@ -38,6 +48,30 @@ export async function startTestServer(
     };
   };
 
+  // fetch() lets a caller choose neither the Host header nor the address it
+  // sends from; node:http does.
+  const send = (method: string, path: string, options: RawRequest = {}) =>
+    new Promise<RawResponse>((resolve, reject) => {
+      const outgoing = httpRequest(
+        server.url + path,
+        { method, headers: options.headers, localAddress: options.localAddress },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () =>
+            resolve({
+              status: response.statusCode ?? 0,
+              headers: response.headers,
+              body: Buffer.concat(chunks),
+            }),
+          );
+          response.on('error', reject);
+        },
+      );
+      outgoing.on('error', reject);
+      outgoing.end(options.body);
+    });
+
   return {
     url: server.url,
     dataDir,
@@ -46,6 +80,7 @@ export async function startTestServer(
     get: (path: string, token?: string) => call('GET', path, undefined, token),
     post: (path: string, body: unknown, token?: string) => call('POST', path, body, token),
     delete: (path: string, token?: string) => call('DELETE', path, undefined, token),
+    send,
     // The last code the log says was mailed to the address.
     mailedCode: (email: string) =>
       logLines
