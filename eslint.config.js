@@ -53,7 +53,10 @@ module.exports = defineConfig([
       'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: false }) }],
     },
   },
-  { files: TESTS, rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] } },
+  {
+    files: TESTS,
+    rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] },
+  },
   // jest's module factories cannot use import statements
   { files: ['jest.setup.ts'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
   {
