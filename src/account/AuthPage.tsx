@@ -4,10 +4,10 @@ import { Appbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { START_SIDE } from '../ui/direction';
-import { TabPlaceholder } from '../ui/TabPlaceholder';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
+import { RegisterPage } from './RegisterPage';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.auth;
@@ -20,7 +20,7 @@ const ROUTES = [
 type Route = (typeof ROUTES)[number];
 
 function renderScene({ route }: SceneRendererProps & { route: Route }) {
-  return route.key === 'login' ? <LoginPage /> : <TabPlaceholder label={strings.registerTab} />;
+  return route.key === 'login' ? <LoginPage /> : <RegisterPage />;
 }
 
 /** The signed-out page: sign-in and registration as two tabs. */

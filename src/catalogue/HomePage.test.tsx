@@ -131,6 +131,22 @@ describe('HomePage', () => {
     expect(screen.getByText('Gintama')).toBeOnTheScreen();
   });
 
+  test('a card opens its anime by id', async () => {
+    serve({
+      sections: json({ sections: [{ title: 'کمدی', animes: [anime(9, 'Gintama')] }] }),
+    });
+    await openHome();
+    fireEvent.press(screen.getByTestId('home-card-9'));
+    expect(await screen.findByText('{"animeId":9,"title":null}')).toBeOnTheScreen();
+  });
+
+  test('a slide opens its anime by id and title', async () => {
+    serve({ slider: json([{ final_id: 7, title: 'Mushishi', poster_url: null }]) });
+    await openHome();
+    fireEvent.press(screen.getAllByText('Mushishi')[0]!);
+    expect(await screen.findByText('{"animeId":7,"title":"Mushishi"}')).toBeOnTheScreen();
+  });
+
   test('a long press on a card shows its quick facts', async () => {
     serve({
       sections: json({ sections: [{ title: 'کمدی', animes: [{ id: 9, title: 'Gintama', mal_rating: 9 }] }] }),

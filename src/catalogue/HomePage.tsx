@@ -28,9 +28,6 @@ export function HomePage() {
   const home = useRequest(fetchHome, { minimumMs: HOME_MIN_LOAD_MS });
   const [quickInfo, setQuickInfo] = useState<QuickFacts | null>(null);
 
-  // AnimeDetailPage comes with a later change; until then a tap on a card or slide does nothing.
-  const openDetail = () => undefined;
-
   const body = homeBody(home);
   return (
     <PageFrame
@@ -60,7 +57,9 @@ export function HomePage() {
               {home.data.slides.length > 0 && (
                 <HomeSlider
                   slides={home.data.slides}
-                  onPressSlide={openDetail}
+                  onPressSlide={(slide) =>
+                    navigation.push('AnimeDetail', { animeId: slide.finalId, title: slide.title })
+                  }
                   onLongPressSlide={(slide) =>
                     setQuickInfo({ title: slide.title, releaseYear: null, malRating: null })
                   }
@@ -72,7 +71,7 @@ export function HomePage() {
                   section={section}
                   index={index}
                   onShowMore={(path) => navigation.push('SectionArchive', { title: section.title, path })}
-                  onPressAnime={openDetail}
+                  onPressAnime={(anime) => navigation.push('AnimeDetail', { animeId: anime.id, title: null })}
                   onLongPressAnime={(anime) => setQuickInfo(anime)}
                 />
               ))}

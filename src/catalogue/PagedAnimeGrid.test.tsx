@@ -69,6 +69,13 @@ describe('the paged grid', () => {
     ]);
   });
 
+  test('a card opens its anime by id', async () => {
+    servePages([page([41])]);
+    openArchive();
+    fireEvent.press(await screen.findByText('Anime 41'));
+    expect(await screen.findByText('{"animeId":41,"title":null}')).toBeOnTheScreen();
+  });
+
   test('while a further page loads, one placeholder per column ends the grid', async () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));

@@ -68,8 +68,10 @@ export function PagedAnimeGrid({
     gridShown: viewport !== null,
   });
 
-  // AnimeDetailPage comes with a later change; until then a tap on a card does nothing.
-  const openDetail = useCallback(() => undefined, []);
+  const openDetail = useCallback(
+    (anime: AnimeSummary) => navigation.push('AnimeDetail', { animeId: anime.id, title: null }),
+    [navigation],
+  );
   const cells = useMemo(
     () => gridCells(state.items, state.loadingMore, columns),
     [state.items, state.loadingMore, columns],
@@ -157,7 +159,7 @@ const GridCellView = memo(function GridCellView({
 }: {
   cell: Cell;
   height: number;
-  onPress: () => void;
+  onPress: (anime: AnimeSummary) => void;
   onLongPress: (anime: AnimeSummary) => void;
 }) {
   const theme = useAppTheme();
@@ -167,7 +169,7 @@ const GridCellView = memo(function GridCellView({
         <AnimeCard
           anime={cell.item}
           variant="grid"
-          onPress={onPress}
+          onPress={() => onPress(cell.item)}
           onLongPress={() => onLongPress(cell.item)}
           testID="grid-card"
         />

@@ -12,6 +12,16 @@ export type RootStackParamList = {
   SectionArchive: { title: string; path: string };
   /** The anime of one genre; `slug` makes the list path "/genre/" + slug. */
   GenreAnime: { slug: string; name: string };
+  /** One anime: by its id, or by a title the page looks up when the id is null. */
+  AnimeDetail: { animeId: number | null; title: string | null };
+  /** The built-in player for one file's address. */
+  VideoPlayer: { url: string };
+  /** Saves one file's address under `fileName` in the public download folder. */
+  Download: { downloadUrl: string; fileName: string };
+  /** The six-digit code sent to `email` activates its account. */
+  EmailVerification: { email: string };
+  PasswordReset: undefined;
+  Settings: undefined;
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

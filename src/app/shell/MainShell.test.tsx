@@ -7,6 +7,9 @@ import { MainShell } from './MainShell';
 // the tab pages load on their own timers; this test is about the shell's session check
 jest.mock('../../catalogue/HomePage', () => ({ HomePage: () => null }));
 jest.mock('../../catalogue/GenresPage', () => ({ GenresPage: () => null }));
+jest.mock('../../catalogue/SearchPage', () => ({ SearchPage: () => null }));
+jest.mock('../../lists/MyListPage', () => ({ MyListPage: () => null }));
+jest.mock('../../account/ProfilePage', () => ({ ProfilePage: () => null }));
 
 const backend = setUpTestBackend();
 

@@ -5,6 +5,9 @@ import { useSession } from '../../account/SessionContext';
 import { fetchCurrentUser } from '../../backend';
 import { GenresPage } from '../../catalogue/GenresPage';
 import { HomePage } from '../../catalogue/HomePage';
+import { SearchPage } from '../../catalogue/SearchPage';
+import { ProfilePage } from '../../account/ProfilePage';
+import { MyListPage } from '../../lists/MyListPage';
 import { showAppDialog } from '../../ui/dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
 import { appStrings } from '../strings';
@@ -14,23 +17,24 @@ import { usePageShown } from '../../ui/usePageShown';
 import { checkShellSession } from './checkShellSession';
 import { ShellTabBar, type ShellTab } from './ShellTabBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
-import { TabPlaceholder } from '../../ui/TabPlaceholder';
 import { uiStrings } from '../../ui/strings';
 
 const HOME_TAB = 2;
 
-const TABS: ShellTab[] = [
+const TABS = [
   { key: 'genres', title: appStrings.shell.tabs[0], icon: 'movie', selectedIcon: 'movie' },
   { key: 'search', title: appStrings.shell.tabs[1], icon: 'search', selectedIcon: 'search' },
   { key: 'home', title: appStrings.shell.tabs[2], icon: 'home', selectedIcon: 'home-filled' },
   { key: 'myList', title: appStrings.shell.tabs[3], icon: 'video-library', selectedIcon: 'video-library' },
   { key: 'profile', title: appStrings.shell.tabs[4], icon: 'account-circle', selectedIcon: 'account-circle' },
-];
+] as const satisfies readonly ShellTab[];
 
-/** Tab pages that exist so far; the others show their label. */
-const TAB_PAGES: Partial<Record<string, () => ReactNode>> = {
-  genres: () => <GenresPage />,
-  home: () => <HomePage />,
+const TAB_PAGES: Record<(typeof TABS)[number]['key'], () => ReactNode> = {
+  genres: () => <GenresPage key="genres" />,
+  search: () => <SearchPage key="search" />,
+  home: () => <HomePage key="home" />,
+  myList: () => <MyListPage key="myList" />,
+  profile: () => <ProfilePage key="profile" />,
 };
 
 export function MainShell({ navigation }: ScreenProps<'Shell'>) {
@@ -41,10 +45,7 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
   const pager = useRef<TabPagerHandle>(null);
   useExitConfirmation();
 
-  const pages = useMemo(
-    () => TABS.map((tab) => TAB_PAGES[tab.key]?.() ?? <TabPlaceholder key={tab.key} label={tab.title} />),
-    [],
-  );
+  const pages = useMemo(() => TABS.map((tab) => TAB_PAGES[tab.key]()), []);
 
   useEffect(() => {
     checkShellSession(session, fetchCurrentUser).then(async (valid) => {

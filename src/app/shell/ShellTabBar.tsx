@@ -15,7 +15,7 @@ export function ShellTabBar({
   index,
   onSelect,
 }: {
-  tabs: ShellTab[];
+  tabs: readonly ShellTab[];
   index: number;
   onSelect: (index: number) => void;
 }) {
@@ -30,7 +30,7 @@ export function ShellTabBar({
         borderWidth={StyleSheet.hairlineWidth}
       >
         <BottomNavigation.Bar
-          navigationState={{ index, routes: tabs }}
+          navigationState={{ index, routes: [...tabs] }}
           onTabPress={({ route }) => onSelect(tabs.findIndex((tab) => tab.key === route.key))}
           renderIcon={({ route, focused, color }) => {
             const tab = route as ShellTab;

@@ -31,6 +31,12 @@ const EVERY_ROUTE: Record<keyof RootStackParamList, true> = {
   Shell: true,
   SectionArchive: true,
   GenreAnime: true,
+  AnimeDetail: true,
+  VideoPlayer: true,
+  Download: true,
+  EmailVerification: true,
+  PasswordReset: true,
+  Settings: true,
 };
 
 export const testTheme = buildPaperTheme(schemeFromSeed(0xffef5350, false), false);

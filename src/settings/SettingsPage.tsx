@@ -1,0 +1,6 @@
+import { TabPlaceholder } from '../ui/TabPlaceholder';
+
+// A stand-in until the page is built: it shows its name.
+export function SettingsPage() {
+  return <TabPlaceholder label="SettingsPage" />;
+}
