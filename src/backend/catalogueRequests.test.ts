@@ -151,10 +151,10 @@ describe('envelopes and fallbacks', () => {
     ['a null body', 'null', []],
     [
       'a list of slides',
-      '[{"final_id":3,"title":"Bleach","poster_url":"https://i/p.jpg"},{"final_id":4}]',
+      '[{"final_id":3,"title":"Bleach","poster_url":"https://i/p.jpg","release_year":2004,"mal_rating":"8.2"},{"final_id":4}]',
       [
-        { finalId: 3, title: 'Bleach', posterUrl: 'https://i/p.jpg' },
-        { finalId: 4, title: null, posterUrl: null },
+        { finalId: 3, title: 'Bleach', posterUrl: 'https://i/p.jpg', releaseYear: '2004', malRating: '8.2' },
+        { finalId: 4, title: null, posterUrl: null, releaseYear: null, malRating: null },
       ],
     ],
   ])('fetchSlider with %s', async (_name, body, slides) => {

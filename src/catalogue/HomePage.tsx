@@ -105,13 +105,7 @@ export function HomePage() {
           testID="home-content"
         >
           {slides.length > 0 && (
-            <HomeSlider
-              slides={slides}
-              onPressSlide={openDetail}
-              onLongPressSlide={(slide) =>
-                setQuickInfo({ title: slide.title, releaseYear: null, malRating: null })
-              }
-            />
+            <HomeSlider slides={slides} onPressSlide={openDetail} onLongPressSlide={setQuickInfo} />
           )}
           {shownSections(sections).map((section, index) => (
             <HomeSectionBlock
