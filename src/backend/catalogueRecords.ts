@@ -63,8 +63,8 @@ export function readAnimeSummary(value: JsonValue | undefined): AnimeSummary {
     title: textOf(item.title),
     posterUrl: nonEmptyTextOf(item.poster_url),
     airStatus: nonEmptyTextOf(item.air_status),
-    malRating: displayTextOf(item.mal_rating) ?? 'N/A',
-    releaseYear: displayTextOf(item.release_year),
+    malRating: displayTextOf(item, 'mal_rating') ?? 'N/A',
+    releaseYear: displayTextOf(item, 'release_year'),
   };
 }
 
@@ -86,8 +86,8 @@ export function readSliderItem(value: JsonValue | undefined): SliderItem {
     finalId: integerOf(item.final_id) ?? malformed('a slide has no integer "final_id"'),
     title: textOf(item.title),
     posterUrl: textOf(item.poster_url),
-    releaseYear: displayTextOf(item.release_year),
-    malRating: displayTextOf(item.mal_rating),
+    releaseYear: displayTextOf(item, 'release_year'),
+    malRating: displayTextOf(item, 'mal_rating'),
   };
 }
 

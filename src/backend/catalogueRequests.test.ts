@@ -308,6 +308,32 @@ describe('decoding', () => {
   });
 });
 
+describe('numbers shown as sent', () => {
+  const facts = '"mal_rating":8.0,"release_year":12345678901234567890';
+  const sent = { malRating: '8.0', releaseYear: '12345678901234567890' };
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    [
+      'fetchHomeSections',
+      `{"sections":[{"title":"a","animes":[{"id":1,${facts}}]}]}`,
+      async () => (await fetchHomeSections())[0]?.animes[0],
+    ],
+    [
+      'fetchAnimeList',
+      `{"results":[{"id":1,${facts}}]}`,
+      async () => (await fetchAnimeList('/archive/latest', 1, ''))?.[0],
+    ],
+    ['fetchSlider', `[{"final_id":1,${facts}}]`, async () => (await fetchSlider())[0]],
+    ['fetchAnimeDetail', `{"id":1,${facts}}`, () => fetchAnimeDetail(1)],
+  ])(
+    '%s keeps a rating of 8.0 and a year beyond 2^53 as the backend wrote them',
+    async (_name, body, read) => {
+      server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+      await expect(read()).resolves.toMatchObject(sent);
+    },
+  );
+});
+
 describe('the time limit of fetchAnimeDetail', () => {
   afterEach(() => jest.useRealTimers());
 

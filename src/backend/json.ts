@@ -1,10 +1,6 @@
-/** Decoded JSON, typed as what it may be rather than what a response promises. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export type JsonObject = { [key: string]: JsonValue };
+import { sentNumberText, type JsonObject, type JsonValue } from './parseJson';
 
-export function parseJson(text: string): JsonValue {
-  return JSON.parse(text) as JsonValue;
-}
+export { parseJson, type JsonObject, type JsonValue } from './parseJson';
 
 export function isJsonObject(value: JsonValue | undefined): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -41,10 +37,15 @@ export function numberOf(value: JsonValue | undefined): number | null {
   return typeof value === 'number' ? value : null;
 }
 
-/** Values shown through their plain text form: a number or a text both work. */
-export function displayTextOf(value: JsonValue | undefined): string | null {
+/**
+ * A value shown through its plain text form: a text, or a number as the backend wrote it ("8.0"
+ * stays "8.0", a long integer keeps every digit). Null for anything else.
+ */
+export function displayTextOf(holder: JsonObject, key: string): string | null {
+  const value = holder[key];
   if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : null;
+  if (typeof value !== 'number') return null;
+  return sentNumberText(holder, key) ?? String(value);
 }
 
 /** An optional list of records: absent, null or not a list gives an empty list. */
