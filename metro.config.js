@@ -1,5 +1,7 @@
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,5 +19,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// The app config (with the build settings in its `extra`) and every EXPO_PUBLIC_* variable are
+// inlined while transforming, and Metro's cache key knows nothing of them: without this a build
+// with other addresses could reuse code transformed for an earlier build's addresses.
+function inlinedSettingsKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.entries(process.env)
+    .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return createHash('sha256')
+    .update(JSON.stringify([exp, publicEnv]))
+    .digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion}-${inlinedSettingsKey()}`;
 
 module.exports = config;

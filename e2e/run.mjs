@@ -42,8 +42,8 @@ async function run() {
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',
-      // Metro's transform cache (in the temp folder) keeps the app config of an earlier build, whose
-      // server port is gone: a cache of our own per run keeps the addresses current
+      // every run has its own server port and so its own Metro cache key: a cache folder per run keeps
+      // the shared temp folder from filling up with caches nobody reads again
       TMPDIR: metroTmp,
       EXPO_PUBLIC_BACKEND_URL: `${server.url}/api`,
       EXPO_PUBLIC_WEBSITE_URL: `${server.url}/site`,

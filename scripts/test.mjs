@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { findChromium } from '../e2e/findChromium.mjs';
 import { checkAndroidManifest } from './checkAndroidManifest.mjs';
+import { checkExportSettings } from './checkExportSettings.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { exportAndroid } from './exportAndroid.mjs';
 import { projectRoot } from './projectRoot.mjs';
@@ -48,6 +49,7 @@ const steps = {
     ]),
   jest: () => runCommand('npx', ['jest', '--ci']),
   server: () => runCommand('npm', ['--prefix', 'server', 'test']),
+  'export-settings': checkExportSettings,
   'android-export': exportAndroid,
   'android-manifest': checkAndroidManifest,
   e2e: browserJourneys,

@@ -5,6 +5,7 @@ type KelvaroNativeModule = {
   getAccentColor(): number | null;
   canRequestPackageInstalls(): boolean;
   getApkPath(): string;
+  finishAndRemoveTask(): Promise<void>;
 };
 
 // Absent on the web, in jest and in any build made without this module.
@@ -28,4 +29,14 @@ export function canRequestPackageInstalls(): boolean {
 /** Path of this app's own installed APK, or null without the native side. */
 export function getApkPath(): string | null {
   return native?.getApkPath() ?? null;
+}
+
+/**
+ * Finishes the app's task and takes it out of the recent apps. Answers false, having done nothing,
+ * without the native side.
+ */
+export async function finishAndRemoveTask(): Promise<boolean> {
+  if (!native) return false;
+  await native.finishAndRemoveTask();
+  return true;
 }

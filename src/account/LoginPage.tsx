@@ -11,7 +11,7 @@ import { FormField } from '../ui/FormField';
 import { runAccountRequest } from './runAccountRequest';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
-import { loginFailureOutcome, validateLogin, type LoginFieldErrors } from './loginRules';
+import { loginFailureOutcome, signInToken, validateLogin, type LoginFieldErrors } from './loginRules';
 
 const strings = accountStrings.login;
 
@@ -35,12 +35,12 @@ export function LoginPage() {
       setBusy,
       send: () => sendPrepared(loginRequest(identifier, password)),
       onSuccess: async (body) => {
-        const token = body.token;
-        if (token === undefined || token === null) {
+        const token = signInToken(body);
+        if (token === null) {
           showSnackMessage(accountStrings.invalidAnswer, isShown);
           return;
         }
-        await session.saveSession(identifier, String(token));
+        await session.saveSession(identifier, token);
         if (isShown()) navigation.replace('Shell');
       },
       onFailure: ({ status, bytes }) => {

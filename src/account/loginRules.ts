@@ -13,6 +13,12 @@ export function validateLogin(identifier: string, password: string): LoginFieldE
   };
 }
 
+/** The token of a sign-in answer: only a non-empty text counts; anything else is an invalid answer. */
+export function signInToken(body: Record<string, unknown>): string | null {
+  const { token } = body;
+  return typeof token === 'string' && token.length > 0 ? token : null;
+}
+
 /** What a refused sign-in shows, and for an unverified e-mail address, where it leads. */
 export function loginFailureOutcome(
   status: number,

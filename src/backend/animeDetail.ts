@@ -89,9 +89,9 @@ export function readAnimeDetail(value: JsonValue): AnimeDetail {
     posterUrl: textOf(detail.poster_url),
     story: textOf(detail.story) ?? 'داستان موجود نیست.',
     genres: objectsOf(detail.genre).flatMap((genre) => textOf(genre.name) ?? []),
-    releaseYear: displayTextOf(detail.release_year) ?? 'ناشناخته',
+    releaseYear: displayTextOf(detail, 'release_year') ?? 'ناشناخته',
     airStatus: nonEmptyTextOf(detail.air_status),
-    malRating: displayTextOf(detail.mal_rating) ?? 'N/A',
+    malRating: displayTextOf(detail, 'mal_rating') ?? 'N/A',
     related: objectsOf(detail.related_movie).map(readRelatedTitle),
     downloadGroups: objectsOf(objectOrEmpty(detail.download_data).seasons_meta).map(readDownloadGroup),
   };

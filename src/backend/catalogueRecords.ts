@@ -42,6 +42,9 @@ export type SliderItem = {
   /** Null: "" on the slide, and the detail page receives no title. */
   title: string | null;
   posterUrl: string | null;
+  /** For the slide's quick facts: text or number in its plain text form, null when absent. */
+  releaseYear: string | null;
+  malRating: string | null;
 };
 
 export type SearchResult = {
@@ -60,8 +63,8 @@ export function readAnimeSummary(value: JsonValue | undefined): AnimeSummary {
     title: textOf(item.title),
     posterUrl: nonEmptyTextOf(item.poster_url),
     airStatus: nonEmptyTextOf(item.air_status),
-    malRating: displayTextOf(item.mal_rating) ?? 'N/A',
-    releaseYear: displayTextOf(item.release_year),
+    malRating: displayTextOf(item, 'mal_rating') ?? 'N/A',
+    releaseYear: displayTextOf(item, 'release_year'),
   };
 }
 
@@ -83,6 +86,8 @@ export function readSliderItem(value: JsonValue | undefined): SliderItem {
     finalId: integerOf(item.final_id) ?? malformed('a slide has no integer "final_id"'),
     title: textOf(item.title),
     posterUrl: textOf(item.poster_url),
+    releaseYear: displayTextOf(item, 'release_year'),
+    malRating: displayTextOf(item, 'mal_rating'),
   };
 }
 

@@ -151,10 +151,10 @@ describe('envelopes and fallbacks', () => {
     ['a null body', 'null', []],
     [
       'a list of slides',
-      '[{"final_id":3,"title":"Bleach","poster_url":"https://i/p.jpg"},{"final_id":4}]',
+      '[{"final_id":3,"title":"Bleach","poster_url":"https://i/p.jpg","release_year":2004,"mal_rating":"8.2"},{"final_id":4}]',
       [
-        { finalId: 3, title: 'Bleach', posterUrl: 'https://i/p.jpg' },
-        { finalId: 4, title: null, posterUrl: null },
+        { finalId: 3, title: 'Bleach', posterUrl: 'https://i/p.jpg', releaseYear: '2004', malRating: '8.2' },
+        { finalId: 4, title: null, posterUrl: null, releaseYear: null, malRating: null },
       ],
     ],
   ])('fetchSlider with %s', async (_name, body, slides) => {
@@ -306,6 +306,32 @@ describe('decoding', () => {
     jest.replaceProperty(buildConfig, 'backendUrl', await closedOrigin());
     expect(await failureText(fetchHomeSections())).toBe('ConnectionException: fetch failed');
   });
+});
+
+describe('numbers shown as sent', () => {
+  const facts = '"mal_rating":8.0,"release_year":12345678901234567890';
+  const sent = { malRating: '8.0', releaseYear: '12345678901234567890' };
+
+  test.each<[string, string, () => Promise<unknown>]>([
+    [
+      'fetchHomeSections',
+      `{"sections":[{"title":"a","animes":[{"id":1,${facts}}]}]}`,
+      async () => (await fetchHomeSections())[0]?.animes[0],
+    ],
+    [
+      'fetchAnimeList',
+      `{"results":[{"id":1,${facts}}]}`,
+      async () => (await fetchAnimeList('/archive/latest', 1, ''))?.[0],
+    ],
+    ['fetchSlider', `[{"final_id":1,${facts}}]`, async () => (await fetchSlider())[0]],
+    ['fetchAnimeDetail', `{"id":1,${facts}}`, () => fetchAnimeDetail(1)],
+  ])(
+    '%s keeps a rating of 8.0 and a year beyond 2^53 as the backend wrote them',
+    async (_name, body, read) => {
+      server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+      await expect(read()).resolves.toMatchObject(sent);
+    },
+  );
 });
 
 describe('the time limit of fetchAnimeDetail', () => {

@@ -1,14 +1,30 @@
-const UTF8_LABELS = new Set(['utf-8', 'utf8']);
+import { decodeUtf16 } from './decodeUtf16';
+import { decodeWindows1256 } from './decodeWindows1256';
+import { fromCodeUnits } from './fromCodeUnits';
+
+type Decode = (bytes: Uint8Array) => string;
+
+const decodeUtf8: Decode = (bytes) => new TextDecoder('utf-8').decode(bytes);
 
 /** Latin-1 maps each byte to the code point of the same number. */
-function decodeLatin1(bytes: Uint8Array): string {
-  const chunk = 4096;
-  let text = '';
-  for (let start = 0; start < bytes.length; start += chunk) {
-    text += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return text;
-}
+const decodeLatin1: Decode = fromCodeUnits;
+
+/** ASCII has no characters above 0x7F: such a byte stands for none. */
+const decodeAscii: Decode = (bytes) =>
+  fromCodeUnits(Uint16Array.from(bytes, (byte) => (byte < 0x80 ? byte : 0xfffd)));
+
+const DECODERS = new Map<string, Decode>([
+  ['utf-8', decodeUtf8],
+  ['utf8', decodeUtf8],
+  ['us-ascii', decodeAscii],
+  ['ascii', decodeAscii],
+  ['windows-1256', decodeWindows1256],
+  ['cp1256', decodeWindows1256],
+  ['x-cp1256', decodeWindows1256],
+  ['utf-16', (bytes) => decodeUtf16(bytes, null)],
+  ['utf-16le', (bytes) => decodeUtf16(bytes, 'littleEndian')],
+  ['utf-16be', (bytes) => decodeUtf16(bytes, 'bigEndian')],
+]);
 
 function parseContentType(contentType: string | null): { mediaType: string; charset: string | null } {
   const [mediaType = '', ...parameters] = (contentType ?? '').split(';');
@@ -31,12 +47,11 @@ function isJsonMediaType(mediaType: string): boolean {
 
 /**
  * Decodes by the charset that Content-Type names; without one, JSON is UTF-8 and anything else
- * Latin-1. UTF-8 and Latin-1 are the only tables the app carries, so any other charset (ASCII
- * among them, a subset of Latin-1) is read as Latin-1. Malformed UTF-8 becomes U+FFFD here;
- * only the strict decoding refuses it.
+ * Latin-1. A charset the app has no table for is read as Latin-1 too. Malformed bytes become U+FFFD
+ * here; only the strict decoding refuses malformed UTF-8.
  */
 export function decodeByCharset(bytes: Uint8Array, contentType: string | null): string {
   const { mediaType, charset } = parseContentType(contentType);
-  const utf8 = charset === null ? isJsonMediaType(mediaType) : UTF8_LABELS.has(charset);
-  return utf8 ? new TextDecoder('utf-8').decode(bytes) : decodeLatin1(bytes);
+  if (charset === null) return isJsonMediaType(mediaType) ? decodeUtf8(bytes) : decodeLatin1(bytes);
+  return (DECODERS.get(charset) ?? decodeLatin1)(bytes);
 }

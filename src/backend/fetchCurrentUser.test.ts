@@ -75,4 +75,26 @@ describe('fetchCurrentUser', () => {
     }));
     expect(await failureText(fetchCurrentUser('t'))).toMatch(/^MalformedResponse/);
   });
+
+  describe('the time limit', () => {
+    afterEach(() => jest.useRealTimers());
+
+    test('is 15 seconds unless given', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+      server.answer(() => new Promise(() => undefined));
+      const outcome = failureText(fetchCurrentUser('t'));
+      await server.received(1);
+      await jest.advanceTimersByTimeAsync(14_999);
+      await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toBe('still waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toBe('TimeoutException: Future not completed after 15000 ms');
+    });
+
+    test('covers the body', async () => {
+      server.answer(() => ({ ...json({ email: 'a@b.c' }), bodyDelayMs: 400 }));
+      expect(await failureText(fetchCurrentUser('t', 150))).toBe(
+        'TimeoutException: Future not completed after 150 ms',
+      );
+    });
+  });
 });

@@ -1,12 +1,12 @@
 import { MalformedResponse } from './errors';
+import { parseJson as parseJsonText, sentNumberText, type JsonObject, type JsonValue } from './parseJson';
 
-/** Decoded JSON, typed as what it may be rather than what a response promises. */
-export type JsonValue = null | boolean | number | string | JsonValue[] | JsonObject;
-export type JsonObject = { [key: string]: JsonValue };
+export type { JsonObject, JsonValue } from './parseJson';
 
+/** A body that is not JSON is an unreadable answer. */
 export function parseJson(text: string): JsonValue {
   try {
-    return JSON.parse(text) as JsonValue;
+    return parseJsonText(text);
   } catch (error) {
     throw new MalformedResponse(`Malformed response: ${(error as Error).message}`, { cause: error });
   }
@@ -47,10 +47,15 @@ export function numberOf(value: JsonValue | undefined): number | null {
   return typeof value === 'number' ? value : null;
 }
 
-/** Values shown through their plain text form: a number or a text both work. */
-export function displayTextOf(value: JsonValue | undefined): string | null {
+/**
+ * A value shown through its plain text form: a text, or a number as the backend wrote it ("8.0"
+ * stays "8.0", a long integer keeps every digit). Null for anything else.
+ */
+export function displayTextOf(holder: JsonObject, key: string): string | null {
+  const value = holder[key];
   if (typeof value === 'string') return value;
-  return typeof value === 'number' ? String(value) : null;
+  if (typeof value !== 'number') return null;
+  return sentNumberText(holder, key) ?? String(value);
 }
 
 /** An optional list of records: absent, null or not a list gives an empty list. */

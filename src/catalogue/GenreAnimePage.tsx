@@ -1,4 +1,5 @@
 import type { ScreenProps } from '../app/navigation/routes';
+import { genreListPath } from './genreSlug';
 import { PagedAnimeGrid } from './PagedAnimeGrid';
 import { catalogueStrings } from './strings';
 
@@ -7,7 +8,7 @@ export function GenreAnimePage({ route }: ScreenProps<'GenreAnime'>) {
   return (
     <PagedAnimeGrid
       title={route.params.name}
-      listPath={`/genre/${route.params.slug}`}
+      listPath={genreListPath(route.params.slug)}
       filterHint={catalogueStrings.genres.filterHint}
       testID="genre-anime-page"
     />

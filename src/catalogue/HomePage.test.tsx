@@ -158,4 +158,13 @@ describe('HomePage', () => {
     expect(screen.getByText('سال انتشار: نامشخص')).toBeOnTheScreen();
     expect(screen.getByText('نمره IMDb: 9')).toBeOnTheScreen();
   });
+
+  test('a long press on a slide shows its year and rating', async () => {
+    serve({ slider: json([{ final_id: 7, title: 'Mushishi', release_year: 2005, mal_rating: 8.6 }]) });
+    await openHome();
+    fireEvent(screen.getAllByTestId('home-slide-0')[0]!, 'longPress');
+    expect(screen.getByText('نام انیمه: Mushishi')).toBeOnTheScreen();
+    expect(screen.getByText('سال انتشار: 2005')).toBeOnTheScreen();
+    expect(screen.getByText('نمره IMDb: 8.6')).toBeOnTheScreen();
+  });
 });

@@ -60,9 +60,7 @@ export function HomePage() {
                   onPressSlide={(slide) =>
                     navigation.push('AnimeDetail', { animeId: slide.finalId, title: slide.title })
                   }
-                  onLongPressSlide={(slide) =>
-                    setQuickInfo({ title: slide.title, releaseYear: null, malRating: null })
-                  }
+                  onLongPressSlide={setQuickInfo}
                 />
               )}
               {shownSections(home.data.sections).map((section, index) => (

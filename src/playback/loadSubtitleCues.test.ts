@@ -1,3 +1,4 @@
+import { MalformedResponse } from '../backend';
 import { loadSubtitleCues, subtitleLoadMessage, type SubtitleLoad } from './loadSubtitleCues';
 
 const SRT = '1\n00:00:01,000 --> 00:00:02,000\nسلام دنیا\n';
@@ -35,9 +36,9 @@ describe('loadSubtitleCues', () => {
     [
       'Windows-1256 bytes, which are not UTF-8',
       new Uint8Array([0x31, 0x0a, 0xd3, 0xe1, 0xc7, 0xe3]),
-      TypeError,
+      MalformedResponse,
     ],
-    ['a truncated UTF-8 sequence', new Uint8Array([...utf8(SRT), 0xd8]), TypeError],
+    ['a truncated UTF-8 sequence', new Uint8Array([...utf8(SRT), 0xd8]), MalformedResponse],
     [
       'a cue number beyond 64 bits',
       utf8('99999999999999999999\n00:00:01,000 --> 00:00:02,000\nبد'),

@@ -1,4 +1,4 @@
-import { decodeStrictUtf8 } from '../backend/decodeStrictUtf8';
+import { decodeStrictUtf8 } from '../backend';
 import { parseSrt } from './parseSrt';
 import { playbackStrings } from './strings';
 import type { SubtitleCue } from './SubtitleCue';

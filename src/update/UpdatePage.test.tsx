@@ -94,6 +94,26 @@ describe('UpdatePage', () => {
     jest.useRealTimers();
   });
 
+  test('the next update page stops the download of the page it replaced and offers only its own file', async () => {
+    const platform = open(34);
+    await startDownload();
+    const left = platform.downloads.latest();
+    fireEvent.press(screen.getByText('بررسی مجدد'));
+    await screen.findByText('route:Start');
+    screen.unmount();
+
+    renderScreen('Update', UpdatePage, { params: { offer }, platform });
+    await startDownload();
+    expect(left.cancelled).toBe(true);
+    expect(platform.downloads.tasks).toHaveLength(2);
+    await act(async () => platform.downloads.latest().succeed());
+    fireEvent.press(await screen.findByText('نصب آپدیت'));
+    await act(async () => undefined);
+    expect(platform.fileOpener.opened).toEqual([
+      { path: `${FOLDER}/kelvaro-1.3.0.apk`, mimeType: 'application/vnd.android.package-archive' },
+    ]);
+  });
+
   test('"بررسی مجدد" starts the whole check again', async () => {
     open(34);
     fireEvent.press(screen.getByText('بررسی مجدد'));

@@ -9,7 +9,9 @@ import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { usePageShown } from '../ui/usePageShown';
+import type { DownloadProgress } from '../platform/downloads/types';
 import { usePlatform } from '../platform/PlatformContext';
+import { downloadInstaller } from './downloadInstaller';
 import { updateStrings as strings } from './strings';
 import { INITIAL_PROGRESS_TEXT, installerFileName, isTrustedInstallerUrl, progressText } from './updateRules';
 import { uiStrings } from '../ui/strings';
@@ -57,19 +59,16 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
       if (!isTrustedInstallerUrl(offer.downloadUrl, buildConfig.release)) {
         throw new Error('Installer address is not trusted');
       }
-      const task = downloads.start({
+      const request = {
         url: offer.downloadUrl,
         path,
-        onProgress: ({ received, total }) => {
+        onProgress: ({ received, total }: DownloadProgress) => {
           if (total < 0 || !isShown()) return;
           setProgress(total > 0 ? received / total : 0);
           setProgressLabel(progressText(received, total));
         },
-      });
-      await task.done;
-      if (offer.sha256 !== null && (await downloads.sha256(path)) !== offer.sha256) {
-        throw new Error('Installer checksum does not match');
-      }
+      };
+      await downloadInstaller(downloads, request, offer.sha256);
       if (!isShown()) return;
       setDownloading(false);
       setDownloaded(true);

@@ -42,10 +42,26 @@ describe('readUpdateManifest', () => {
     expect(readUpdateManifest(json, '1.2.0') !== null).toBe(offered);
   });
 
-  test.each([
-    ['AB'.repeat(32), 'ab'.repeat(32)],
-    [42, null],
-  ])('a checksum %p is read as %p', (sha256, expected) => {
-    expect(readUpdateManifest({ ...offer, version: '2', sha256 }, '1.2.0')?.sha256).toBe(expected);
+  test('a manifest without a checksum offers an installer that is not checked', () => {
+    expect(readUpdateManifest({ ...offer, version: '2' }, '1.2.0')?.sha256).toBeNull();
+  });
+
+  test('a hex checksum in either case is kept in lower case', () => {
+    expect(readUpdateManifest({ ...offer, version: '2', sha256: 'aB'.repeat(32) }, '1.2.0')?.sha256).toBe(
+      'ab'.repeat(32),
+    );
+  });
+
+  test.each<[string, unknown]>([
+    ['a number', 42],
+    ['null', null],
+    ['an object', { hex: 'a'.repeat(64) }],
+    ['an empty text', ''],
+    ['63 digits', 'a'.repeat(63)],
+    ['65 digits', 'a'.repeat(65)],
+    ['a letter beyond f', `${'a'.repeat(63)}g`],
+    ['a digest with a space', ` ${'a'.repeat(64)}`],
+  ])('a checksum that is %s offers nothing to install', (_, sha256) => {
+    expect(readUpdateManifest({ ...offer, version: '2', sha256 }, '1.2.0')).toBeNull();
   });
 });

@@ -27,9 +27,13 @@ export function isTrustedInstallerUrl(url: string, release: boolean): boolean {
   return !release && parsed.protocol === 'http:' && loopback;
 }
 
+const SHA256_HEX = /^[0-9a-f]{64}$/i;
+
 /**
  * Reads the manifest: an offer when its "version" differs from the running one, character by
- * character. A manifest without usable details or address cannot be installed from and counts as none.
+ * character. A manifest without usable details or address cannot be installed from and counts as none;
+ * so does one whose "sha256" is there but is not a 64-digit hex text, since no installer could be
+ * checked against it.
  */
 export function readUpdateManifest(json: unknown, builtInVersion: string): UpdateOffer | null {
   if (typeof json !== 'object' || json === null || Array.isArray(json)) return null;
@@ -37,10 +41,8 @@ export function readUpdateManifest(json: unknown, builtInVersion: string): Updat
   const { version, updateDetails, downloadUrlandroid, sha256 } = manifest;
   if (typeof version !== 'string' || version === builtInVersion) return null;
   if (typeof updateDetails !== 'string' || typeof downloadUrlandroid !== 'string') return null;
-  return {
-    details: updateDetails,
-    downloadUrl: downloadUrlandroid,
-    // a checksum that is not a SHA-256 text can never match, so such an installer is refused
-    sha256: typeof sha256 === 'string' ? sha256.toLowerCase() : null,
-  };
+  if (!('sha256' in manifest))
+    return { details: updateDetails, downloadUrl: downloadUrlandroid, sha256: null };
+  if (typeof sha256 !== 'string' || !SHA256_HEX.test(sha256)) return null;
+  return { details: updateDetails, downloadUrl: downloadUrlandroid, sha256: sha256.toLowerCase() };
 }

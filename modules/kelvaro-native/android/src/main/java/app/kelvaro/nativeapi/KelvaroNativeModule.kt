@@ -4,6 +4,7 @@ import android.annotation.SuppressLint
 import android.content.Context
 import android.os.Build
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 
@@ -37,6 +38,12 @@ class KelvaroNativeModule : Module() {
     Function("getApkPath") {
       context.applicationInfo.sourceDir
     }
+
+    // From Android 12 on, BackHandler's exit only moves a root activity's task to the background;
+    // a confirmed exit should close the app and leave the recent apps.
+    AsyncFunction("finishAndRemoveTask") {
+      appContext.throwingActivity.finishAndRemoveTask()
+    }.runOnQueue(Queues.MAIN)
   }
 
   // The system_* colours exist only as framework resources; looking them up by name keeps the table short.
