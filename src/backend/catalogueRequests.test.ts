@@ -142,9 +142,18 @@ describe('envelopes and fallbacks', () => {
     ]);
   });
 
-  test('fetchHomeSections refuses a home anime without an integer id', async () => {
-    server.answer(() => json({ sections: [{ title: 'a', animes: [{ id: '7', title: 'x' }] }] }));
-    expect(await failureText(fetchHomeSections())).toMatch(/^MalformedResponse/);
+  test('fetchHomeSections leaves out what it cannot show and keeps the rest', async () => {
+    server.answer(() =>
+      json({
+        sections: [
+          null,
+          'section',
+          { title: 'a', animes: [{ id: '7', title: 'x' }, null, { title: 'no id' }, { id: 8, title: 'y' }] },
+        ],
+      }),
+    );
+    const sections = await fetchHomeSections();
+    expect(sections.map((section) => section.animes.map((anime) => anime.id))).toEqual([[8]]);
   });
 
   test.each([
@@ -157,19 +166,23 @@ describe('envelopes and fallbacks', () => {
         { finalId: 4, title: null, posterUrl: null, releaseYear: null, malRating: null },
       ],
     ],
+    [
+      'slides without an integer "final_id" among them',
+      '[{"title":"x"},{"final_id":"3"},null,{"final_id":5}]',
+      [{ finalId: 5, title: null, posterUrl: null, releaseYear: null, malRating: null }],
+    ],
   ])('fetchSlider with %s', async (_name, body, slides) => {
     server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
     await expect(fetchSlider()).resolves.toEqual(slides);
   });
 
-  test.each([
-    ['a body that is not a list', '{"slides":[]}'],
-    ['a slide without "final_id"', '[{"title":"x"}]'],
-    ['a slide whose "final_id" is a text', '[{"final_id":"3"}]'],
-  ])('fetchSlider refuses %s', async (_name, body) => {
-    server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
-    expect(await failureText(fetchSlider())).toMatch(/^MalformedResponse/);
-  });
+  test.each([['a body that is not a list', '{"slides":[]}']])(
+    'fetchSlider refuses %s',
+    async (_name, body) => {
+      server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+      expect(await failureText(fetchSlider())).toMatch(/^MalformedResponse/);
+    },
+  );
 
   test('fetchGenres returns the genre names', async () => {
     server.answer(() => json({ genres: ['اکشن', 'Comedy'] }));
