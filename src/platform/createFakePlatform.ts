@@ -2,6 +2,7 @@ import { createFakeAppExit } from './appExit/createFakeAppExit';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
+import { createFakeFiles } from './files/createFakeFiles';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
@@ -16,6 +17,7 @@ function createFakes() {
     device: createFakeDevice(),
     permissions: createFakePermissions(),
     paths: createFakePaths(),
+    files: createFakeFiles(),
     downloads: createFakeDownloads(),
     fileOpener: createFakeFileOpener(),
     urlLauncher: createFakeUrlLauncher(),

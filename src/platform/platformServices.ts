@@ -2,6 +2,7 @@ import { appExit } from './appExit/appExit';
 import { device } from './device/device';
 import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
+import { files } from './files/files';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
 import { secureStore } from './secureStore/secureStore';
@@ -16,6 +17,7 @@ export const platformServices: PlatformServices = {
   device,
   permissions,
   paths,
+  files,
   downloads,
   fileOpener,
   urlLauncher,

@@ -2,6 +2,7 @@ import type { AppExit } from './appExit/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { FileOpener } from './fileOpener/types';
+import type { Files } from './files/types';
 import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
 import type { SecureKeyValueStore } from './secureStore/types';
@@ -15,6 +16,7 @@ export type PlatformServices = {
   device: DeviceInfo;
   permissions: Permissions;
   paths: Paths;
+  files: Files;
   downloads: Downloads;
   fileOpener: FileOpener;
   urlLauncher: UrlLauncher;
