@@ -2,6 +2,7 @@ import { createFakeAppExit } from './appExit/createFakeAppExit';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
+import { createFakeFilePicker } from './filePicker/createFakeFilePicker';
 import { createFakeFiles } from './files/createFakeFiles';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
@@ -20,6 +21,7 @@ function createFakes() {
     files: createFakeFiles(),
     downloads: createFakeDownloads(),
     fileOpener: createFakeFileOpener(),
+    filePicker: createFakeFilePicker(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
   };

@@ -2,6 +2,7 @@ import { appExit } from './appExit/appExit';
 import { device } from './device/device';
 import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
+import { filePicker } from './filePicker/filePicker';
 import { files } from './files/files';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
@@ -20,6 +21,7 @@ export const platformServices: PlatformServices = {
   files,
   downloads,
   fileOpener,
+  filePicker,
   urlLauncher,
   appExit,
 };

@@ -2,6 +2,7 @@ import type { AppExit } from './appExit/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { FileOpener } from './fileOpener/types';
+import type { FilePicker } from './filePicker/types';
 import type { Files } from './files/types';
 import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
@@ -19,6 +20,7 @@ export type PlatformServices = {
   files: Files;
   downloads: Downloads;
   fileOpener: FileOpener;
+  filePicker: FilePicker;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
 };
