@@ -6,6 +6,7 @@ import { createFakeFilePicker } from './filePicker/createFakeFilePicker';
 import { createFakeFiles } from './files/createFakeFiles';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
+import { createFakeScreen } from './screen/createFakeScreen';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
@@ -22,6 +23,7 @@ function createFakes() {
     downloads: createFakeDownloads(),
     fileOpener: createFakeFileOpener(),
     filePicker: createFakeFilePicker(),
+    screen: createFakeScreen(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
   };

@@ -6,6 +6,7 @@ import { filePicker } from './filePicker/filePicker';
 import { files } from './files/files';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
+import { screen } from './screen/screen';
 import { secureStore } from './secureStore/secureStore';
 import { systemColors } from './systemColors/systemColors';
 import type { PlatformServices } from './types';
@@ -22,6 +23,7 @@ export const platformServices: PlatformServices = {
   downloads,
   fileOpener,
   filePicker,
+  screen,
   urlLauncher,
   appExit,
 };

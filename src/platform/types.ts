@@ -6,6 +6,7 @@ import type { FilePicker } from './filePicker/types';
 import type { Files } from './files/types';
 import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
+import type { Screen } from './screen/types';
 import type { SecureKeyValueStore } from './secureStore/types';
 import type { SystemColors } from './systemColors/types';
 import type { UrlLauncher } from './urlLauncher/types';
@@ -21,6 +22,7 @@ export type PlatformServices = {
   downloads: Downloads;
   fileOpener: FileOpener;
   filePicker: FilePicker;
+  screen: Screen;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
 };
