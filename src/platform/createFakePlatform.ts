@@ -11,6 +11,7 @@ import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
+import { createFakeVideo } from './video/createFakeVideo';
 
 function createFakes() {
   return {
@@ -24,6 +25,7 @@ function createFakes() {
     fileOpener: createFakeFileOpener(),
     filePicker: createFakeFilePicker(),
     screen: createFakeScreen(),
+    video: createFakeVideo(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
   };

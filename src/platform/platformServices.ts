@@ -11,6 +11,7 @@ import { secureStore } from './secureStore/secureStore';
 import { systemColors } from './systemColors/systemColors';
 import type { PlatformServices } from './types';
 import { urlLauncher } from './urlLauncher/urlLauncher';
+import { video } from './video/video';
 
 /** The real capabilities; Metro takes each one's `.web.ts` twin when bundling for the browser. */
 export const platformServices: PlatformServices = {
@@ -24,6 +25,7 @@ export const platformServices: PlatformServices = {
   fileOpener,
   filePicker,
   screen,
+  video,
   urlLauncher,
   appExit,
 };

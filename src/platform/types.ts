@@ -10,6 +10,7 @@ import type { Screen } from './screen/types';
 import type { SecureKeyValueStore } from './secureStore/types';
 import type { SystemColors } from './systemColors/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { Video } from './video/types';
 
 /** Every native capability the app uses, handed to pages through `PlatformProvider`. */
 export type PlatformServices = {
@@ -23,6 +24,7 @@ export type PlatformServices = {
   fileOpener: FileOpener;
   filePicker: FilePicker;
   screen: Screen;
+  video: Video;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
 };
