@@ -2,12 +2,16 @@ import { createFakeAppExit } from './appExit/createFakeAppExit';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
+import { createFakeFilePicker } from './filePicker/createFakeFilePicker';
+import { createFakeFiles } from './files/createFakeFiles';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
+import { createFakeScreen } from './screen/createFakeScreen';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
+import { createFakeVideo } from './video/createFakeVideo';
 
 function createFakes() {
   return {
@@ -16,8 +20,12 @@ function createFakes() {
     device: createFakeDevice(),
     permissions: createFakePermissions(),
     paths: createFakePaths(),
+    files: createFakeFiles(),
     downloads: createFakeDownloads(),
     fileOpener: createFakeFileOpener(),
+    filePicker: createFakeFilePicker(),
+    screen: createFakeScreen(),
+    video: createFakeVideo(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
   };
