@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../app/ChangeNotifier';
+import { ChangeNotifier } from '../../ui/ChangeNotifier';
 import { DownloadCancelledError } from '../../platform/downloads/DownloadCancelledError';
 import type { DownloadProgress, DownloadTask, Downloads } from '../../platform/downloads/types';
 
