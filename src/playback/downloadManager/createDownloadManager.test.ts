@@ -1,11 +1,8 @@
 import { createFakePlatform } from '../../platform/createFakePlatform';
-import { DownloadCancelledError } from '../../platform/downloads/DownloadCancelledError';
 import { createDownloadManager } from './createDownloadManager';
 
 const FOLDER = '/storage/emulated/0/Download/Kelvaro';
 const VIDEO_URL = 'https://media.example/anime/12/Episode%2001.mp4';
-const APK_URL = 'https://up.example/kelvaro-1.3.0.apk';
-const APK = '/storage/emulated/0/Android/data/app.kelvaro/files/kelvaro-1.3.0.apk';
 
 function setUp() {
   const platform = createFakePlatform();
@@ -124,61 +121,5 @@ describe('file downloads', () => {
     expect(transfer.status).toBe('cancelled');
     expect(platform.downloads.tasks).toHaveLength(0);
     expect(platform.files.created.size).toBe(0);
-  });
-});
-
-describe('installer downloads', () => {
-  test('a new installer download cancels the running one and starts once it has ended', async () => {
-    const { platform, manager } = setUp();
-    const first = manager.downloadInstaller(APK_URL, APK);
-    await settle();
-    const firstTask = platform.downloads.latest();
-    // the real cancel removes the partial file asynchronously, after the call returns
-    let finishCancel!: () => void;
-    firstTask.cancel = () =>
-      new Promise<void>((resolve) => {
-        finishCancel = () => {
-          firstTask.fail(new DownloadCancelledError());
-          resolve();
-        };
-      });
-
-    const second = manager.downloadInstaller('https://up.example/kelvaro-1.3.1.apk', APK);
-    await settle();
-    expect(platform.downloads.tasks).toHaveLength(1);
-    finishCancel();
-    expect(await first.finished).toBe('cancelled');
-    await settle();
-    expect(platform.downloads.tasks).toHaveLength(2);
-
-    platform.downloads.latest().succeed();
-    expect(await second.finished).toBe('succeeded');
-    expect(manager.isInstallable(second)).toBe(true);
-    expect(manager.isInstallable(first)).toBe(false);
-  });
-
-  test('the same installer asked for again while it runs is the same transfer', async () => {
-    const { platform, manager } = setUp();
-    const first = manager.downloadInstaller(APK_URL, APK);
-    expect(manager.downloadInstaller(APK_URL, APK)).toBe(first);
-    await settle();
-    expect(platform.downloads.tasks).toHaveLength(1);
-  });
-
-  test('a finished installer is no longer offered once a later download has started', async () => {
-    const { platform, manager } = setUp();
-    const first = manager.downloadInstaller(APK_URL, APK);
-    await settle();
-    platform.downloads.latest().succeed();
-    await first.finished;
-    expect(manager.isInstallable(first)).toBe(true);
-
-    const second = manager.downloadInstaller(APK_URL, APK);
-    expect(second).not.toBe(first);
-    expect(manager.isInstallable(first)).toBe(false);
-    await settle();
-    platform.downloads.latest().fail();
-    expect(await second.finished).toBe('failed');
-    expect(manager.isInstallable(second)).toBe(false);
   });
 });

@@ -22,19 +22,14 @@ export type DownloadManager = {
   downloadFile(url: string, folder: string, fileName: string): Transfer;
   /** The running download of `url` under `fileName`, for a page opened again; null when none runs. */
   runningFileDownload(url: string, fileName: string): Transfer | null;
-  /**
-   * Downloads the installer into `path`. Only one installer download exists at a time: a running
-   * one of the same URL and path is answered as it is; any other is cancelled (its partial file
-   * removed) before the new one starts, and is never installable again.
-   */
-  downloadInstaller(url: string, path: string): Transfer;
-  /** Whether the transfer's installer may be offered: it completed and no later one has started. */
-  isInstallable(transfer: Transfer): boolean;
 };
 
 const fileKey = (url: string, fileName: string) => `${fileName}\n${url}`;
 
-/** Downloads that outlive the pages that start them, above the platform's download capability. */
+/**
+ * File downloads that outlive the pages that start them, above the platform's download
+ * capability. (The update page keeps its one installer download in `update/downloadInstaller`.)
+ */
 export function createDownloadManager({
   downloads,
   files,
@@ -43,7 +38,6 @@ export function createDownloadManager({
   const runningFiles = new Map<string, Transfer>();
   // paths that running file downloads write, so a second download of the same name goes elsewhere
   const reserved = new Set<string>();
-  let installer: Transfer | null = null;
 
   async function claimWritableName(folder: string, fileName: string): Promise<string> {
     for (let number = 0; number <= MAX_NUMBER; number += 1) {
@@ -92,24 +86,5 @@ export function createDownloadManager({
     runningFileDownload(url, fileName) {
       return runningFiles.get(fileKey(url, fileName)) ?? null;
     },
-
-    downloadInstaller(url, path) {
-      const previous = installer;
-      if (previous?.status === 'running' && previous.url === url && previous.path === path) {
-        return previous;
-      }
-      installer = new Transfer(url, path, downloads, {
-        async claim() {
-          // the earlier download must be gone, or its cleanup would remove the new file
-          await previous?.cancel();
-          return path;
-        },
-        // nothing was written before the download itself
-        discard: async () => undefined,
-      });
-      return installer;
-    },
-
-    isInstallable: (transfer) => transfer === installer && transfer.status === 'succeeded',
   };
 }
