@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,6 +13,7 @@ import type { PlatformServices } from '../platform/types';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
 import { paperSettings } from '../ui/AppIcon';
+import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
 import { SnackHost } from '../ui/snack/SnackHost';
@@ -77,14 +78,20 @@ export function RootApp({
           <SessionProvider session={session}>
             <SafeAreaProvider>
               <PaperProvider theme={theme} settings={paperSettings}>
-                <View style={styles.root}>
-                  <StatusBar style={dark ? 'light' : 'dark'} />
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <BlurBackdrop
+                  app
+                  overlay={
+                    <>
+                      <AppDialogHost />
+                      <SnackHost />
+                    </>
+                  }
+                >
                   <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
                     <RootStack />
                   </NavigationContainer>
-                  <AppDialogHost />
-                  <SnackHost />
-                </View>
+                </BlurBackdrop>
               </PaperProvider>
             </SafeAreaProvider>
           </SessionProvider>
