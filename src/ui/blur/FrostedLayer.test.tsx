@@ -3,9 +3,12 @@ import { BlurView } from 'expo-blur';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { testTheme } from '../../app/testing/renderScreen';
 import { BlurredPanel } from '../BlurredPanel';
+import { buildPaperTheme } from '../theme/paperTheme';
+import { schemeFromSeed } from '../theme/schemeFromSeed';
 import { BlurBackdrop } from './BlurBackdrop';
+
+const testTheme = buildPaperTheme(schemeFromSeed(0xffef5350, false), false);
 
 /** An app whose page floats a bar (a panel beside the page) and a dialog (a panel of its own window). */
 function renderApp() {
