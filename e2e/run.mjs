@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from '../scripts/projectRoot.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { runCommand } from '../scripts/runCommand.mjs';
 import { startStandInServer } from '../scripts/standInServer.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -36,20 +37,7 @@ async function run() {
   console.log(`Stand-in server on ${server.url} (log: e2e/artifacts/server.log)`);
 
   const webDir = path.join(work, 'web');
-  const metroTmp = path.join(work, 'tmp');
-  mkdirSync(metroTmp);
-  const exported = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    env: {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      // every run has its own server port and so its own Metro cache key: a cache folder per run keeps
-      // the shared temp folder from filling up with caches nobody reads again
-      TMPDIR: metroTmp,
-      EXPO_PUBLIC_BACKEND_URL: `${server.url}/api`,
-      EXPO_PUBLIC_WEBSITE_URL: `${server.url}/site`,
-      EXPO_PUBLIC_UPDATE_URL: `${server.url}/update`,
-    },
-  });
+  const exported = await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work });
   if (exported !== 0) return exported;
 
   const web = await serveStatic(webDir);
