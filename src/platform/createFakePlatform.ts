@@ -1,10 +1,13 @@
+import { createFakeAppCache } from './appCache/createFakeAppCache';
 import { createFakeAppExit } from './appExit/createFakeAppExit';
+import { createFakeClipboard } from './clipboard/createFakeClipboard';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
+import { createFakeShare } from './share/createFakeShare';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
@@ -20,6 +23,9 @@ function createFakes() {
     fileOpener: createFakeFileOpener(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
+    appCache: createFakeAppCache(),
   };
 }
 

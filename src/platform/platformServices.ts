@@ -1,10 +1,13 @@
+import { appCache } from './appCache/appCache';
 import { appExit } from './appExit/appExit';
+import { clipboard } from './clipboard/clipboard';
 import { device } from './device/device';
 import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
 import { secureStore } from './secureStore/secureStore';
+import { share } from './share/share';
 import { systemColors } from './systemColors/systemColors';
 import type { PlatformServices } from './types';
 import { urlLauncher } from './urlLauncher/urlLauncher';
@@ -20,4 +23,7 @@ export const platformServices: PlatformServices = {
   fileOpener,
   urlLauncher,
   appExit,
+  share,
+  clipboard,
+  appCache,
 };

@@ -1,10 +1,13 @@
+import type { AppCache } from './appCache/types';
 import type { AppExit } from './appExit/types';
+import type { Clipboard } from './clipboard/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { FileOpener } from './fileOpener/types';
 import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
 import type { SecureKeyValueStore } from './secureStore/types';
+import type { Share } from './share/types';
 import type { SystemColors } from './systemColors/types';
 import type { UrlLauncher } from './urlLauncher/types';
 
@@ -19,4 +22,7 @@ export type PlatformServices = {
   fileOpener: FileOpener;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
+  share: Share;
+  clipboard: Clipboard;
+  appCache: AppCache;
 };
