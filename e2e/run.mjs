@@ -12,6 +12,18 @@ import { serveStatic } from './serveStatic.mjs';
 const journeysDir = path.join(projectRoot, 'e2e', 'journeys');
 const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 
+// Sample makers for the settings journeys: the app's neutral credits name no wallet to copy.
+const JOURNEY_CREDITS = [
+  {
+    name: 'Sample Designer',
+    telegram: 'https://t.me/kelvaro_sample',
+    github: 'https://github.com/kelvaro-sample',
+    trc20: 'TSampleTrc20WalletForJourneys00001',
+    erc20: '0x00000000000000000000000000000000000000e2',
+  },
+  { name: 'Sample Back-End Developer', erc20: '0x00000000000000000000000000000000000000b3' },
+];
+
 const journeys =
   process.argv.length > 2
     ? process.argv.slice(2).map((file) => path.resolve(file))
@@ -48,6 +60,7 @@ async function run() {
       EXPO_PUBLIC_BACKEND_URL: `${server.url}/api`,
       EXPO_PUBLIC_WEBSITE_URL: `${server.url}/site`,
       EXPO_PUBLIC_UPDATE_URL: `${server.url}/update`,
+      EXPO_PUBLIC_CREDITS: JSON.stringify(JOURNEY_CREDITS),
     },
   });
   if (exported !== 0) return exported;
