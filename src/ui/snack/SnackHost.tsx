@@ -4,7 +4,6 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
-
 import { subscribeSnackMessages, takeNextSnackMessage } from './showSnackMessage';
 
 export const SNACK_DURATION_MS = 4000;
