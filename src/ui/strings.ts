@@ -4,6 +4,7 @@ export const uiStrings = {
   /** Every failure to reach the backend, whatever the transport said. */
   connectionError: 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.',
   retry: 'تلاش مجدد',
+  back: 'بازگشت',
   ok: 'تایید',
   no: 'خیر',
   yes: 'بله',
