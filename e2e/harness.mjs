@@ -98,3 +98,26 @@ export async function signIn(page, { identifier, password } = DEMO_USER) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Signs in and opens the anime page of a home card. */
+export async function openAnime(t, animeId) {
+  const opened = await openApp(t);
+  await signIn(opened.page);
+  await opened.page.getByTestId('main-shell').waitFor();
+  await opened.page.locator(`[data-testid="home-card-${animeId}"]`).first().click();
+  await opened.page.getByTestId('detail-loading').waitFor();
+  await opened.page.getByTestId('detail-content').waitFor();
+  return opened;
+}
+
+/**
+ * On the anime page shown, opens the download tab and taps the rows named in `labels` in turn
+ * (group, season, episode, or a flat link), which ends in the episode dialog.
+ */
+export async function openEpisodeDialog(page, labels) {
+  const shown = page.getByTestId('detail-content').filter({ visible: true });
+  await shown.getByTestId('detail-tab-downloads').click();
+  const downloads = shown.getByTestId('detail-downloads');
+  for (const label of labels) await downloads.getByText(label, { exact: true }).first().click();
+  await waitForText(page, 'انتخاب روش');
+}
