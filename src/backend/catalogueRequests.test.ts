@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { buildConfig } from '../platform/buildConfig';
 import {
   fetchAnimeDetail,
@@ -12,7 +9,13 @@ import {
   searchAnime,
 } from './catalogueRequests';
 import { failureText } from './testing/failureText';
-import { appHeaders, TEST_USER_EMAIL_HEADER, setUpTestBackend, type Reply } from './testing/startTestServer';
+import {
+  appHeaders,
+  closedOrigin,
+  TEST_USER_EMAIL_HEADER,
+  setUpTestBackend,
+  type Reply,
+} from './testing/startTestServer';
 
 const server = setUpTestBackend();
 
@@ -28,15 +31,6 @@ const searchItem = (fields: Record<string, unknown>) => ({
   display_type: 'tv',
   ...fields,
 });
-
-/** A port with nothing listening: the connection is refused. */
-async function closedOrigin(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('the wire of the catalogue requests', () => {
   test.each([
