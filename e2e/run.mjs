@@ -13,6 +13,18 @@ import { serveStatic } from './serveStatic.mjs';
 const journeysDir = path.join(projectRoot, 'e2e', 'journeys');
 const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
 
+// Sample makers for the settings journeys: the app's neutral credits name no wallet to copy.
+const JOURNEY_CREDITS = [
+  {
+    name: 'Sample Designer',
+    telegram: 'https://t.me/kelvaro_sample',
+    github: 'https://github.com/kelvaro-sample',
+    trc20: 'TSampleTrc20WalletForJourneys00001',
+    erc20: '0x00000000000000000000000000000000000000e2',
+  },
+  { name: 'Sample Back-End Developer', erc20: '0x00000000000000000000000000000000000000b3' },
+];
+
 const journeys =
   process.argv.length > 2
     ? process.argv.slice(2).map((file) => path.resolve(file))
@@ -37,7 +49,12 @@ async function run() {
   console.log(`Stand-in server on ${server.url} (log: e2e/artifacts/server.log)`);
 
   const webDir = path.join(work, 'web');
-  const exported = await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work });
+  const exported = await exportWeb({
+    serverUrl: server.url,
+    outputDir: webDir,
+    workDir: work,
+    env: { EXPO_PUBLIC_CREDITS: JSON.stringify(JOURNEY_CREDITS) },
+  });
   if (exported !== 0) return exported;
 
   const web = await serveStatic(webDir);

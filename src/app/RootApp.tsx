@@ -1,4 +1,10 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
@@ -16,6 +22,7 @@ import { paperSettings } from '../ui/AppIcon';
 import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
+import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
 import { SnackHost } from '../ui/snack/SnackHost';
 import { chooseSchemes } from '../ui/theme/chooseSchemes';
 import type { SchemePair } from '../ui/theme/ColorScheme';
@@ -39,6 +46,13 @@ export function RootApp({
   useNotifier(settings);
   useNotifier(session);
   const systemMode = useColorScheme();
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    setDefaultBackRequest(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  }, [navigationRef]);
   const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
 
   useEffect(() => {
@@ -88,7 +102,11 @@ export function RootApp({
                     </>
                   }
                 >
-                  <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    documentTitle={{ enabled: false }}
+                  >
                     <RootStack />
                   </NavigationContainer>
                 </BlurBackdrop>

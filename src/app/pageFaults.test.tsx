@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
 import { AuthPage } from '../account/AuthPage';
+import { closedOrigin } from '../backend/testing/closedOrigin';
 import {
-  closedOrigin,
   setUpTestBackend,
   WIRE_FAULTS,
   type Reply,

@@ -8,14 +8,9 @@ import {
   findAnimeByTitle,
   searchAnime,
 } from './catalogueRequests';
+import { closedOrigin } from './testing/closedOrigin';
 import { failureText } from './testing/failureText';
-import {
-  appHeaders,
-  closedOrigin,
-  TEST_USER_EMAIL_HEADER,
-  setUpTestBackend,
-  type Reply,
-} from './testing/startTestServer';
+import { appHeaders, TEST_USER_EMAIL_HEADER, setUpTestBackend, type Reply } from './testing/startTestServer';
 
 const server = setUpTestBackend();
 

@@ -3,7 +3,8 @@ import { fetchAnimeDetail, fetchGenres } from './catalogueRequests';
 import { failureKind } from './errors';
 import { fetchCurrentUser } from './fetchCurrentUser';
 import { fetchWatchlist } from './listRequests';
-import { closedOrigin, setUpTestBackend } from './testing/startTestServer';
+import { closedOrigin } from './testing/closedOrigin';
+import { setUpTestBackend } from './testing/startTestServer';
 
 const server = setUpTestBackend();
 

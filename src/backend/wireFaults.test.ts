@@ -35,7 +35,8 @@ import {
   removeFromWatchlist,
 } from './listRequests';
 import { signInForTest, signOutForTest } from './testing/signIn';
-import { closedOrigin, setUpTestBackend, WIRE_FAULTS, type WireFault } from './testing/startTestServer';
+import { closedOrigin } from './testing/closedOrigin';
+import { setUpTestBackend, WIRE_FAULTS, type WireFault } from './testing/startTestServer';
 
 const server = setUpTestBackend();
 

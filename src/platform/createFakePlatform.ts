@@ -1,4 +1,6 @@
+import { createFakeAppCache } from './appCache/createFakeAppCache';
 import { createFakeAppExit } from './appExit/createFakeAppExit';
+import { createFakeClipboard } from './clipboard/createFakeClipboard';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
@@ -8,6 +10,7 @@ import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
 import { createFakeScreen } from './screen/createFakeScreen';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
+import { createFakeShare } from './share/createFakeShare';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
@@ -28,6 +31,9 @@ function createFakes() {
     video: createFakeVideo(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
+    appCache: createFakeAppCache(),
   };
 }
 

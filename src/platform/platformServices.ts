@@ -1,4 +1,6 @@
+import { appCache } from './appCache/appCache';
 import { appExit } from './appExit/appExit';
+import { clipboard } from './clipboard/clipboard';
 import { device } from './device/device';
 import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
@@ -8,6 +10,7 @@ import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
 import { screen } from './screen/screen';
 import { secureStore } from './secureStore/secureStore';
+import { share } from './share/share';
 import { systemColors } from './systemColors/systemColors';
 import type { PlatformServices } from './types';
 import { urlLauncher } from './urlLauncher/urlLauncher';
@@ -28,4 +31,7 @@ export const platformServices: PlatformServices = {
   video,
   urlLauncher,
   appExit,
+  share,
+  clipboard,
+  appCache,
 };

@@ -1,4 +1,6 @@
+import type { AppCache } from './appCache/types';
 import type { AppExit } from './appExit/types';
+import type { Clipboard } from './clipboard/types';
 import type { DeviceInfo } from './device/types';
 import type { Downloads } from './downloads/types';
 import type { FileOpener } from './fileOpener/types';
@@ -8,6 +10,7 @@ import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
 import type { Screen } from './screen/types';
 import type { SecureKeyValueStore } from './secureStore/types';
+import type { Share } from './share/types';
 import type { SystemColors } from './systemColors/types';
 import type { UrlLauncher } from './urlLauncher/types';
 import type { Video } from './video/types';
@@ -27,4 +30,7 @@ export type PlatformServices = {
   video: Video;
   urlLauncher: UrlLauncher;
   appExit: AppExit;
+  share: Share;
+  clipboard: Clipboard;
+  appCache: AppCache;
 };

@@ -186,15 +186,6 @@ function breakOff(reply: Reply, fault: WireFault, outgoing: http.ServerResponse)
   });
 }
 
-/** A port with nothing listening on 127.0.0.1: a connection to it is refused. */
-export async function closedOrigin(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
-
 /** Node's own fetch, from outside jest's sandbox. */
 function nodeFetch(): typeof fetch {
   return (vm.runInThisContext('globalThis') as typeof globalThis).fetch;
