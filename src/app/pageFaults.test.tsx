@@ -9,6 +9,8 @@ import {
   type Reply,
   type WireFault,
 } from '../backend/testing/startTestServer';
+import { AnimeDetailPage } from '../catalogue/AnimeDetailPage';
+import { GenreAnimePage } from '../catalogue/GenreAnimePage';
 import { GenresPage } from '../catalogue/GenresPage';
 import { HomePage } from '../catalogue/HomePage';
 import { SectionArchivePage } from '../catalogue/SectionArchivePage';
@@ -39,7 +41,7 @@ type PageCase = {
   setUp?: () => Promise<void>;
   /** Where the broken requests go, pointed at a port with nothing listening. */
   closePort: (origin: string) => void;
-  open: () => void;
+  open: () => void | Promise<void>;
   showsError: () => void;
   showsContent: () => void;
 };
@@ -65,6 +67,29 @@ async function setUpStart() {
 }
 
 const openStart = () => void renderScreen('Start', StartPage, { session });
+
+const DETAIL_ANSWERS = {
+  '/animes/7': '{"id":7,"title":"Monster","poster_url":"https://img.example/7.jpg"}',
+  '/find-by-title?q=Monster': '{"id":7}',
+  '/auth/history': '{"history":[]}',
+  '/auth/watchlist': '{"watchlist":[{"anime_id":7,"anime_title":"Monster","anime_poster_url":"p"}]}',
+};
+
+const openDetail = (params: { animeId: number | null; title: string | null }) => async () => {
+  await session.saveSession('sara@example.com', 'tok');
+  renderScreen('AnimeDetail', AnimeDetailPage, { params, session });
+};
+
+const showsDetail = () => expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
+
+/** The detail page's error view, after its snack message. */
+const showsDetailError = (message: string) => () => {
+  expect(
+    screen.getByText('مشکلی در دریافت اطلاعات پیش آمد. لطفاً اتصال اینترنت خود را بررسی کنید.'),
+  ).toBeOnTheScreen();
+  expect(screen.getByTestId('detail-error-message')).toHaveTextContent(message);
+  expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
+};
 
 const siteChecks = () => backend.requests.filter((request) => request.path === '/site').length;
 
@@ -133,6 +158,42 @@ const PAGES: PageCase[] = [
     showsContent: () => expect(screen.getByText('Monster')).toBeOnTheScreen(),
   },
   {
+    page: 'the genre anime page',
+    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    answers: { '/genre/drama?page=1': '{"results":[{"id":4,"title":"Nana"}]}' },
+    broken: (path) => path === '/genre/drama?page=1',
+    closePort: onBackend,
+    open: () => {
+      renderScreen('GenreAnime', GenreAnimePage, { params: { slug: 'drama', name: 'Drama' } });
+      fireEvent(screen.getByTestId('genre-anime-page'), 'layout', {
+        nativeEvent: { layout: { width: 400, height: 900 } },
+      });
+    },
+    showsError: () => expect(screen.getByText('نتیجهای یافت نشد.')).toBeOnTheScreen(),
+    showsContent: () => expect(screen.getByText('Nana')).toBeOnTheScreen(),
+  },
+  {
+    page: 'the anime detail page, its record',
+    faults: [...WIRE_FAULTS, 'closedPort'],
+    answers: DETAIL_ANSWERS,
+    broken: (path) => path === '/animes/7',
+    closePort: onBackend,
+    open: openDetail({ animeId: 7, title: null }),
+    showsError: showsDetailError('خطا در دریافت اطلاعات.'),
+    showsContent: showsDetail,
+  },
+  {
+    page: 'the anime detail page, its title lookup',
+    // the lookup gives no id for any failure, so the page cannot tell it from an unknown title
+    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    answers: DETAIL_ANSWERS,
+    broken: (path) => path.startsWith('/find-by-title'),
+    closePort: onBackend,
+    open: openDetail({ animeId: null, title: 'Monster' }),
+    showsError: showsDetailError('انیمهای با این عنوان یافت نشد.'),
+    showsContent: showsDetail,
+  },
+  {
     page: 'the genres page',
     faults: [...NO_TIME_LIMIT, 'closedPort'],
     answers: { '/genres': '{"genres":["اکشن","کمدی"]}' },
@@ -163,7 +224,7 @@ const PAGES: PageCase[] = [
   },
 ];
 
-function serve(pageCase: PageCase, fault?: WireFault) {
+function serve(pageCase: Pick<PageCase, 'answers' | 'broken'>, fault?: WireFault) {
   backend.answer((request) => {
     const body = pageCase.answers[request.path] ?? '{"results":[]}';
     return { ...whole(body), ...(fault && pageCase.broken(request.path) && { fault }) };
@@ -210,7 +271,7 @@ describe('each page under a broken answer', () => {
     async (_name, pageCase) => {
       serve(pageCase);
       await pageCase.setUp?.();
-      pageCase.open();
+      await pageCase.open();
       await until(pageCase.showsContent);
     },
   );
@@ -222,7 +283,80 @@ describe('each page under a broken answer', () => {
     serve(pageCase, fault === 'closedPort' ? undefined : fault);
     await pageCase.setUp?.();
     if (fault === 'closedPort') pageCase.closePort(await closedOrigin());
-    pageCase.open();
+    await pageCase.open();
     await until(pageCase.showsError);
+  });
+});
+
+/** A request a page sends on the side, whose failure the page swallows. */
+type QuietCase = Pick<PageCase, 'page' | 'answers' | 'broken' | 'open'> & {
+  /** They have no time limit of their own, so a stall is left to the HTTP client. */
+  faults: readonly WireFault[];
+  /** What the page shows when every answer arrives whole. */
+  showsWhole: () => void;
+  /** What it shows when the quiet request breaks: its content still, with no error. */
+  showsDespite: () => void;
+};
+
+const heart = () => screen.getByTestId('watchlist-button').props.accessibilityLabel;
+const noDetailError = () => {
+  expect(screen.queryByTestId('detail-error')).toBeNull();
+  expect(screen.queryByText('خطا در بروزرسانی لیست تماشا')).toBeNull();
+};
+
+const QUIET: QuietCase[] = [
+  {
+    page: "the anime detail page's history entry",
+    faults: NO_TIME_LIMIT,
+    answers: DETAIL_ANSWERS,
+    broken: (path) => path === '/auth/history',
+    open: openDetail({ animeId: 7, title: null }),
+    showsWhole: () => {
+      showsDetail();
+      expect(heart()).toBe('حذف از لیست تماشا');
+    },
+    // the entry is not posted once the history cannot be read, and the watchlist is still asked
+    showsDespite: () => {
+      showsDetail();
+      noDetailError();
+      expect(heart()).toBe('حذف از لیست تماشا');
+      expect(backend.requests.map(({ method, path }) => `${method} ${path}`)).not.toContain(
+        'POST /auth/history',
+      );
+    },
+  },
+  {
+    page: "the anime detail page's watchlist check",
+    faults: NO_TIME_LIMIT,
+    answers: DETAIL_ANSWERS,
+    broken: (path) => path === '/auth/watchlist',
+    open: openDetail({ animeId: 7, title: null }),
+    showsWhole: () => {
+      showsDetail();
+      expect(heart()).toBe('حذف از لیست تماشا');
+    },
+    showsDespite: () => {
+      showsDetail();
+      noDetailError();
+      expect(heart()).toBe('افزودن به لیست تماشا');
+    },
+  },
+];
+
+describe('a quiet request under a broken answer', () => {
+  test.each(QUIET.map((quiet) => [quiet.page, quiet] as const))(
+    '%s shows when every answer arrives whole',
+    async (_name, quiet) => {
+      serve(quiet);
+      await quiet.open();
+      await until(quiet.showsWhole);
+    },
+  );
+
+  const rows = QUIET.flatMap((quiet) => quiet.faults.map((fault) => [quiet.page, fault, quiet] as const));
+  test.each(rows)('%s under %s leaves the page as it was', async (_name, fault, quiet) => {
+    serve(quiet, fault);
+    await quiet.open();
+    await until(quiet.showsDespite);
   });
 });
