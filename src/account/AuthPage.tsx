@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { START_SIDE } from '../ui/direction';
+import { START_SIDE, TAB_VIEW_DIRECTION } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
@@ -40,9 +40,11 @@ export function AuthPage() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
+        direction={TAB_VIEW_DIRECTION}
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            direction={TAB_VIEW_DIRECTION}
             style={{ backgroundColor: theme.colors.surface }}
             activeColor={theme.colors.primary}
             inactiveColor={theme.colors.onSurfaceVariant}
