@@ -33,7 +33,7 @@ export function AuthPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-page">
       <Appbar.Header elevated>
-        <Appbar.Content title={strings.title} titleStyle={styles.title} />
+        <Appbar.Content title={strings.title} titleStyle={styles.title} style={styles.titleBox} />
       </Appbar.Header>
       <TabView
         navigationState={{ index, routes: ROUTES }}
@@ -58,5 +58,7 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // with no button before it, Paper's bar sets the title right at the screen's edge
+  titleBox: { paddingHorizontal: 16 },
   title: { fontFamily: 'saman', textAlign: START_SIDE },
 });
