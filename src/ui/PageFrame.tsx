@@ -18,7 +18,7 @@ export type PageBar = {
   roundedBottom: boolean;
   /** On the reading start of the bar, such as a back button. */
   leading?: ReactNode;
-  /** On the reading end of the bar, such as the page's one action. */
+  /** On the reading end of the bar, such as a page's action. */
   trailing?: ReactNode;
 };
 
