@@ -12,18 +12,23 @@ export const APP_BAR_HEIGHT = 56;
 
 /**
  * The catalogue pages' bar: a centred title on a blurred, translucent band over the top of the
- * page, which runs on underneath it.
+ * page, which runs on underneath it. `leading` sits at the reading start, `actions` at the end;
+ * `below` is drawn on the same band under the title row (a tab bar).
  */
 export function BlurredAppBar({
   title,
   titleStyle,
   roundedBottom,
   leading,
+  actions,
+  below,
 }: {
   title: string;
   titleStyle: TextStyle;
   roundedBottom: boolean;
   leading?: ReactNode;
+  actions?: ReactNode;
+  below?: ReactNode;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -43,7 +48,11 @@ export function BlurredAppBar({
         {leading !== undefined && (
           <View style={[styles.leading, screenSides.inset({ right: 4 })]}>{leading}</View>
         )}
+        {actions !== undefined && (
+          <View style={[styles.actions, screenSides.inset({ left: 4 })]}>{actions}</View>
+        )}
       </View>
+      {below}
     </View>
   );
 }
@@ -54,4 +63,5 @@ const styles = StyleSheet.create({
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
   title: { textAlign: 'center' },
   leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  actions: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

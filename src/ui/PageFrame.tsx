@@ -17,6 +17,10 @@ export type PageBar = {
   roundedBottom: boolean;
   /** On the reading start of the bar, such as a back button. */
   leading?: ReactNode;
+  /** On the reading end of the bar: the page's action buttons. */
+  actions?: ReactNode;
+  /** Under the title row, on the same band, such as a tab bar; the page keeps room for it. */
+  below?: ReactNode;
 };
 
 /** The insets a `PageFrame` with this bar and place gives its content. */

@@ -7,4 +7,7 @@ export const uiStrings = {
   ok: 'تایید',
   no: 'خیر',
   yes: 'بله',
+  /** The search, detail and my-list pages' watchlist buttons. */
+  addToWatchlist: 'افزودن به لیست تماشا',
+  watchlistUpdateFailed: 'خطا در بروزرسانی لیست تماشا',
 } as const;
