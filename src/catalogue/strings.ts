@@ -23,6 +23,15 @@ export const catalogueStrings = {
     filterHint: 'جستجو در این بخش...',
     empty: 'نتیجهای یافت نشد.',
   },
+  search: {
+    hint: 'جستجوی انیمه...',
+    prompt: 'برای یافتن انیمه، نام آن را جستجو کنید.',
+    searchingFor: (query: string) => `در حال جستجو برای: '${query}'`,
+    patience: 'کمی زمان میبرد، صبر کنید...',
+    failed: 'خطایی رخ داد. اتصال اینترنت خود را بررسی کنید.',
+    noResult: (query: string) => `نتیجهای برای '${query}' یافت نشد.`,
+    noRating: 'N/A',
+  },
   genres: {
     title: 'ژانرها',
     empty: 'ژانری یافت نشد.',
