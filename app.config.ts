@@ -106,6 +106,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: true }],
     ['expo-screen-orientation', { initialOrientation: 'DEFAULT' }],
     'react-native-blob-util',
+    './plugins/withLegacyExternalStorage',
     [
       'expo-build-properties',
       { android: { minSdkVersion: 24, usesCleartextTraffic: false, enableMinifyInReleaseBuilds: true } },

@@ -2,9 +2,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
-
-import { findChromium } from './findChromium.mjs';
+import { launchChromium, PHONE } from './browser.mjs';
 
 function fromRun(value, name) {
   if (!value) throw new Error(`${name} is not set: start the journeys with node e2e/run.mjs`);
@@ -21,25 +19,6 @@ const artifactsDir = fromRun(process.env.E2E_ARTIFACTS, 'E2E_ARTIFACTS');
 /** Long enough for the app's own minimum load times (5 s) on a slow machine. */
 export const TIMEOUT = 30_000;
 
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  // without these Chromium keeps calling out to Google's hosts, which this closed network refuses
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--autoplay-policy=no-user-gesture-required',
-];
-
-const PHONE = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.6,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'fa-IR',
-};
-
 function folderName(text) {
   return text.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '') || 'journey';
 }
@@ -49,9 +28,7 @@ function folderName(text) {
  * browser console are saved in e2e/artifacts/<test name>/; the browser closes when the test ends.
  */
 export async function openApp(t, route = '/') {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No chromium found: set CHROME_PATH or put chromium on PATH');
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await launchChromium();
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(TIMEOUT);
   const page = await context.newPage();

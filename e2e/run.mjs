@@ -5,12 +5,25 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { projectRoot } from '../scripts/projectRoot.mjs';
+import { exportWeb } from '../scripts/exportWeb.mjs';
 import { runCommand } from '../scripts/runCommand.mjs';
 import { startStandInServer } from '../scripts/standInServer.mjs';
 import { serveStatic } from './serveStatic.mjs';
 
 const journeysDir = path.join(projectRoot, 'e2e', 'journeys');
 const artifactsDir = path.join(projectRoot, 'e2e', 'artifacts');
+
+// Sample makers for the settings journeys: the app's neutral credits name no wallet to copy.
+const JOURNEY_CREDITS = [
+  {
+    name: 'Sample Designer',
+    telegram: 'https://t.me/kelvaro_sample',
+    github: 'https://github.com/kelvaro-sample',
+    trc20: 'TSampleTrc20WalletForJourneys00001',
+    erc20: '0x00000000000000000000000000000000000000e2',
+  },
+  { name: 'Sample Back-End Developer', erc20: '0x00000000000000000000000000000000000000b3' },
+];
 
 const journeys =
   process.argv.length > 2
@@ -36,19 +49,11 @@ async function run() {
   console.log(`Stand-in server on ${server.url} (log: e2e/artifacts/server.log)`);
 
   const webDir = path.join(work, 'web');
-  const metroTmp = path.join(work, 'tmp');
-  mkdirSync(metroTmp);
-  const exported = await runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
-    env: {
-      EXPO_OFFLINE: '1',
-      CI: '1',
-      // every run has its own server port and so its own Metro cache key: a cache folder per run keeps
-      // the shared temp folder from filling up with caches nobody reads again
-      TMPDIR: metroTmp,
-      EXPO_PUBLIC_BACKEND_URL: `${server.url}/api`,
-      EXPO_PUBLIC_WEBSITE_URL: `${server.url}/site`,
-      EXPO_PUBLIC_UPDATE_URL: `${server.url}/update`,
-    },
+  const exported = await exportWeb({
+    serverUrl: server.url,
+    outputDir: webDir,
+    workDir: work,
+    env: { EXPO_PUBLIC_CREDITS: JSON.stringify(JOURNEY_CREDITS) },
   });
   if (exported !== 0) return exported;
 

@@ -83,4 +83,11 @@ test('the genres tab lists the genres and a genre opens its grid', async (t) => 
   const genre = page.getByTestId('genre-anime-page');
   await genre.getByTestId('grid-card').first().waitFor();
   await genre.getByText('Slice of Life').first().waitFor();
+
+  // the browser's back button goes back a page, as Android's does, and only on the shell asks to leave
+  await page.goBack();
+  await genre.waitFor({ state: 'detached' });
+  await page.getByTestId('genres-list').waitFor();
+  await page.goBack();
+  await waitForText(page, 'خروج از برنامه');
 });

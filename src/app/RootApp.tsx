@@ -1,7 +1,13 @@
-import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,8 +19,10 @@ import type { PlatformServices } from '../platform/types';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
 import { paperSettings } from '../ui/AppIcon';
+import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
+import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
 import { SnackHost } from '../ui/snack/SnackHost';
 import { chooseSchemes } from '../ui/theme/chooseSchemes';
 import type { SchemePair } from '../ui/theme/ColorScheme';
@@ -38,6 +46,13 @@ export function RootApp({
   useNotifier(settings);
   useNotifier(session);
   const systemMode = useColorScheme();
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    setDefaultBackRequest(() => {
+      if (navigationRef.canGoBack()) navigationRef.goBack();
+    });
+  }, [navigationRef]);
   const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
 
   useEffect(() => {
@@ -77,14 +92,24 @@ export function RootApp({
           <SessionProvider session={session}>
             <SafeAreaProvider>
               <PaperProvider theme={theme} settings={paperSettings}>
-                <View style={styles.root}>
-                  <StatusBar style={dark ? 'light' : 'dark'} />
-                  <NavigationContainer theme={navigationTheme} documentTitle={{ enabled: false }}>
+                <StatusBar style={dark ? 'light' : 'dark'} />
+                <BlurBackdrop
+                  app
+                  overlay={
+                    <>
+                      <AppDialogHost />
+                      <SnackHost />
+                    </>
+                  }
+                >
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    documentTitle={{ enabled: false }}
+                  >
                     <RootStack />
                   </NavigationContainer>
-                  <AppDialogHost />
-                  <SnackHost />
-                </View>
+                </BlurBackdrop>
               </PaperProvider>
             </SafeAreaProvider>
           </SessionProvider>

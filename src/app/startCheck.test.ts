@@ -43,13 +43,21 @@ describe('runStartCheck', () => {
     await expect(runStartCheck(deps(overrides))).resolves.toEqual(expected);
   });
 
-  test('nothing after the probe runs when the page is gone', async () => {
-    const checkForUpdate = jest.fn(async () => null);
+  test('a page gone during the update check stops the check there', async () => {
+    let shown = true;
+    const loadSession = jest.fn(async () => undefined);
+    const fetchCurrentUser = jest.fn(async () => ({}));
     const route = await runStartCheck(
-      deps({ probeWebsite: async () => false, isShown: () => false, checkForUpdate }),
+      deps({
+        checkForUpdate: async () => ((shown = false), null),
+        session: { loadSession, isValid: () => true, token: 'tok' },
+        fetchCurrentUser,
+        isShown: () => shown,
+      }),
     );
     expect(route).toEqual({ kind: 'gone' });
-    expect(checkForUpdate).not.toHaveBeenCalled();
+    expect(loadSession).not.toHaveBeenCalled();
+    expect(fetchCurrentUser).not.toHaveBeenCalled();
   });
 
   test('the session is re-read before it is judged', async () => {

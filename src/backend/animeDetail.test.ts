@@ -3,16 +3,16 @@ import { MalformedResponse } from './errors';
 import type { JsonValue } from './json';
 
 describe('readAnimeDetail', () => {
-  test('an empty object gives every fallback', () => {
+  test('an empty object reads as nulls and empty lists', () => {
     expect(readAnimeDetail({})).toEqual({
       id: null,
       title: null,
       posterUrl: null,
-      story: 'داستان موجود نیست.',
+      story: null,
       genres: [],
-      releaseYear: 'ناشناخته',
+      releaseYear: null,
       airStatus: null,
-      malRating: 'N/A',
+      malRating: null,
       related: [],
       downloadGroups: [],
     });
@@ -30,7 +30,11 @@ describe('readAnimeDetail', () => {
       { releaseYear: '۱۳۹۸', malRating: '8.5/10' },
     ],
     ['an empty air status hides the line', { air_status: '' }, { airStatus: null }],
-    ['a story of another type falls back', { story: ['x'] }, { story: 'داستان موجود نیست.' }],
+    [
+      'values of another type read as absent',
+      { story: ['x'], release_year: true, mal_rating: {} },
+      { story: null, releaseYear: null, malRating: null },
+    ],
     [
       'genres keep their text names only',
       { genre: [{ name: 'اکشن' }, { name: null }, 'x', { name: 'Drama' }] },
@@ -89,20 +93,20 @@ describe('readAnimeDetail', () => {
         title: 'زیرنویس چسبیده',
         seasons: [
           { name: 'فصل اول', episodes: [{ name: 'قسمت ۱', fileUrl: 'https://f/1.mkv' }] },
-          { name: 'فصل', episodes: [] },
+          { name: null, episodes: [] },
         ],
         flatLinks: [],
       },
       {
-        title: 'فایلهای دانلود',
+        title: null,
         seasons: [],
         flatLinks: [
           { label: '1080p', downloadUrl: 'https://f/1080.mkv' },
           { label: null, downloadUrl: null },
         ],
       },
-      { title: 'فایلهای دانلود', seasons: [], flatLinks: [] },
-      { title: 'فایلهای دانلود', seasons: [], flatLinks: [] },
+      { title: null, seasons: [], flatLinks: [] },
+      { title: null, seasons: [], flatLinks: [] },
     ]);
   });
 

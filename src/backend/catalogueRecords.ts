@@ -72,18 +72,21 @@ export function readHomeSection(value: JsonValue | undefined): HomeSection {
   const section = objectOrEmpty(value);
   return {
     title: textOf(section.title) ?? '',
-    animes: objectsOf(section.animes).map((item) => {
+    // a home card opens its anime by id, so one without an integer id is left out
+    animes: objectsOf(section.animes).flatMap((item) => {
       const anime = readAnimeSummary(item);
-      if (anime.id === null) return malformed('a home anime has no integer "id"');
-      return { ...anime, id: anime.id };
+      return anime.id === null ? [] : [{ ...anime, id: anime.id }];
     }),
   };
 }
 
-export function readSliderItem(value: JsonValue | undefined): SliderItem {
+/** Null for a slide without an integer "final_id": it could open nothing, so it is left out. */
+export function readSliderItem(value: JsonValue | undefined): SliderItem | null {
   const item = objectOrEmpty(value);
+  const finalId = integerOf(item.final_id);
+  if (finalId === null) return null;
   return {
-    finalId: integerOf(item.final_id) ?? malformed('a slide has no integer "final_id"'),
+    finalId,
     title: textOf(item.title),
     posterUrl: textOf(item.poster_url),
     releaseYear: displayTextOf(item, 'release_year'),

@@ -1,6 +1,3 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { buildConfig } from '../platform/buildConfig';
 import {
   fetchAnimeDetail,
@@ -11,6 +8,7 @@ import {
   findAnimeByTitle,
   searchAnime,
 } from './catalogueRequests';
+import { closedOrigin } from './testing/closedOrigin';
 import { failureText } from './testing/failureText';
 import { appHeaders, TEST_USER_EMAIL_HEADER, setUpTestBackend, type Reply } from './testing/startTestServer';
 
@@ -28,15 +26,6 @@ const searchItem = (fields: Record<string, unknown>) => ({
   display_type: 'tv',
   ...fields,
 });
-
-/** A port with nothing listening: the connection is refused. */
-async function closedOrigin(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}`;
-}
 
 describe('the wire of the catalogue requests', () => {
   test.each([
@@ -158,9 +147,18 @@ describe('envelopes and fallbacks', () => {
     ]);
   });
 
-  test('fetchHomeSections refuses a home anime without an integer id', async () => {
-    server.answer(() => json({ sections: [{ title: 'a', animes: [{ id: '7', title: 'x' }] }] }));
-    expect(await failureText(fetchHomeSections())).toMatch(/^MalformedResponse/);
+  test('fetchHomeSections leaves out what it cannot show and keeps the rest', async () => {
+    server.answer(() =>
+      json({
+        sections: [
+          null,
+          'section',
+          { title: 'a', animes: [{ id: '7', title: 'x' }, null, { title: 'no id' }, { id: 8, title: 'y' }] },
+        ],
+      }),
+    );
+    const sections = await fetchHomeSections();
+    expect(sections.map((section) => section.animes.map((anime) => anime.id))).toEqual([[8]]);
   });
 
   test.each([
@@ -173,19 +171,23 @@ describe('envelopes and fallbacks', () => {
         { finalId: 4, title: null, posterUrl: null, releaseYear: null, malRating: null },
       ],
     ],
+    [
+      'slides without an integer "final_id" among them',
+      '[{"title":"x"},{"final_id":"3"},null,{"final_id":5}]',
+      [{ finalId: 5, title: null, posterUrl: null, releaseYear: null, malRating: null }],
+    ],
   ])('fetchSlider with %s', async (_name, body, slides) => {
     server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
     await expect(fetchSlider()).resolves.toEqual(slides);
   });
 
-  test.each([
-    ['a body that is not a list', '{"slides":[]}'],
-    ['a slide without "final_id"', '[{"title":"x"}]'],
-    ['a slide whose "final_id" is a text', '[{"final_id":"3"}]'],
-  ])('fetchSlider refuses %s', async (_name, body) => {
-    server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
-    expect(await failureText(fetchSlider())).toMatch(/^MalformedResponse/);
-  });
+  test.each([['a body that is not a list', '{"slides":[]}']])(
+    'fetchSlider refuses %s',
+    async (_name, body) => {
+      server.answer(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+      expect(await failureText(fetchSlider())).toMatch(/^MalformedResponse/);
+    },
+  );
 
   test('fetchGenres returns the genre names', async () => {
     server.answer(() => json({ genres: ['اکشن', 'Comedy'] }));

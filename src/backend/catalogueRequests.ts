@@ -51,7 +51,8 @@ export async function fetchSlider(): Promise<SliderItem[]> {
   if (response.status !== 200) throw new AppException('Failed to load slider');
   const body = decodeJson(response);
   if (body === null) return [];
-  return Array.isArray(body) ? body.map(readSliderItem) : malformed('the slider is not a list');
+  if (!Array.isArray(body)) return malformed('the slider is not a list');
+  return body.flatMap((item) => readSliderItem(item) ?? []);
 }
 
 export async function fetchGenres(): Promise<string[]> {

@@ -1,11 +1,9 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { buildConfig } from '../platform/buildConfig';
 import { fetchAnimeDetail, fetchGenres } from './catalogueRequests';
 import { failureKind } from './errors';
 import { fetchCurrentUser } from './fetchCurrentUser';
 import { fetchWatchlist } from './listRequests';
+import { closedOrigin } from './testing/closedOrigin';
 import { setUpTestBackend } from './testing/startTestServer';
 
 const server = setUpTestBackend();
@@ -17,14 +15,6 @@ async function kindOf(call: () => Promise<unknown>) {
     return failureKind(error);
   }
   throw new Error('The call succeeded');
-}
-
-async function closedOrigin(): Promise<string> {
-  const probe = http.createServer();
-  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
-  const { port } = probe.address() as AddressInfo;
-  await new Promise((resolve) => probe.close(resolve));
-  return `http://127.0.0.1:${port}`;
 }
 
 describe('every failure carries the kind callers branch on', () => {

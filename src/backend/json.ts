@@ -58,7 +58,10 @@ export function displayTextOf(holder: JsonObject, key: string): string | null {
   return sentNumberText(holder, key) ?? String(value);
 }
 
-/** An optional list of records: absent, null or not a list gives an empty list. */
+/**
+ * An optional list of records: absent, null or not a list gives an empty list, and an element
+ * that is not an object at all is left out, so one unusable entry does not cost the others.
+ */
 export function objectsOf(value: JsonValue | undefined): JsonObject[] {
-  return Array.isArray(value) ? value.map(objectOrEmpty) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }

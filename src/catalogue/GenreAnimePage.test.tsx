@@ -5,7 +5,7 @@ import { setUpTestBackend } from '../backend/testing/startTestServer';
 import { GenreAnimePage } from './GenreAnimePage';
 import { genreSlug } from './genreSlug';
 
-jest.mock('../app/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

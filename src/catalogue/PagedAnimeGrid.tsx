@@ -98,6 +98,7 @@ export function PagedAnimeGrid({
           />
         ),
       }}
+      floating={(frame) => <FilterField hint={filterHint} top={frame.top + 8} onSubmit={list.submitFilter} />}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         setViewport({ width, height });
@@ -140,7 +141,6 @@ export function PagedAnimeGrid({
               testID="grid"
             />
           ))}
-        <FilterField hint={filterHint} top={insets.top + 8} onSubmit={list.submitFilter} />
         <QuickInfoDialog facts={quickInfo} onDismiss={() => setQuickInfo(null)} />
       </>
     </PageFrame>

@@ -35,7 +35,13 @@ export function QuickInfoDialog({
       contentTestID="quick-info-dialog"
     >
       {facts && (
-        <BlurredPanel fill={theme.scheme.surfaceContainer} opacity={0.85} radius={24} style={styles.card}>
+        <BlurredPanel
+          fill={theme.scheme.surfaceContainer}
+          opacity={0.85}
+          radius={24}
+          modal
+          style={styles.card}
+        >
           {/* a view of its own keeps the content above the blur, which is positioned */}
           <View style={styles.content}>
             <Text variant="titleLarge" style={styles.heading}>

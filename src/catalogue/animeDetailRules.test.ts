@@ -1,4 +1,13 @@
-import { collapsedStory, linkAction } from './animeDetailRules';
+import { readAnimeDetail, type AnimeDetail } from '../backend';
+import {
+  collapsedStory,
+  detailFacts,
+  detailFailureMessage,
+  linkAction,
+  listEntryFields,
+  relatedTitleRoute,
+  watchlistHolds,
+} from './animeDetailRules';
 import { gridColumns } from './gridColumns';
 
 describe('collapsedStory', () => {
@@ -51,5 +60,84 @@ describe('linkAction', () => {
     [null, null],
   ])('%j without a usable target is invalid', (label, url) => {
     expect(linkAction(label, url)).toEqual({ kind: 'invalid' });
+  });
+});
+
+describe('detailFacts', () => {
+  const everyFallback = {
+    posterUrl: null,
+    story: 'داستان موجود نیست.',
+    releaseYear: 'ناشناخته',
+    airStatus: null,
+    malRating: 'N/A',
+    genres: [],
+  };
+
+  test.each<[string, AnimeDetail | null, string | null, object]>([
+    ['no record and no title', null, null, { title: '', ...everyFallback }],
+    ['no record, opened by title', null, 'Mushishi', { title: 'Mushishi', ...everyFallback }],
+    [
+      'a record without a title keeps the opened title',
+      readAnimeDetail({}),
+      'Mushishi',
+      { title: 'Mushishi' },
+    ],
+    ['a record without a title or opened title', readAnimeDetail({}), null, { title: '', ...everyFallback }],
+    [
+      "the record's own values win",
+      readAnimeDetail({ title: 'Monster', release_year: 2004, mal_rating: 8.5, air_status: 'پایان یافته' }),
+      'other',
+      { title: 'Monster', releaseYear: '2004', malRating: '8.5', airStatus: 'پایان یافته' },
+    ],
+  ])('%s', (_name, anime, openedTitle, facts) => {
+    expect(detailFacts(anime, openedTitle)).toMatchObject(facts);
+  });
+});
+
+test.each([
+  ['titleNotFound', 'انیمهای با این عنوان یافت نشد.'],
+  ['failed', 'خطا در دریافت اطلاعات.'],
+] as const)('a %s load shows %s', (failure, message) => {
+  expect(detailFailureMessage(failure)).toBe(message);
+});
+
+test.each([
+  [
+    { id: 4, title: 'A', posterUrl: null },
+    { animeId: 4, title: null },
+  ],
+  [
+    { id: null, title: 'Tsuki', posterUrl: 'p' },
+    { animeId: null, title: 'Tsuki' },
+  ],
+  [
+    { id: null, title: null, posterUrl: null },
+    { animeId: null, title: null },
+  ],
+])('related title %j opens %j', (related, route) => {
+  expect(relatedTitleRoute(related)).toEqual(route);
+});
+
+describe('list entries', () => {
+  test.each([
+    [
+      { id: 3, title: 'A', poster_url: '' },
+      { animeId: 3, title: 'A', posterUrl: '' },
+    ],
+    [{ id: 3, title: 'A' }, null],
+    [{ id: 3, poster_url: 'p' }, null],
+    [{ title: 'A', poster_url: 'p' }, null],
+  ])('%j adds as %j', (body, fields) => {
+    expect(listEntryFields(readAnimeDetail(body))).toEqual(fields);
+  });
+
+  const entry = (animeId: number | null) => ({ animeId, animeTitle: null, animePosterUrl: null });
+  test.each([
+    [[entry(1), entry(3)], 3, true],
+    [[entry(1)], 3, false],
+    [[entry(null)], null, false],
+    [[], 3, false],
+  ])('watchlist %j holds %p: %p', (entries, animeId, holds) => {
+    expect(watchlistHolds(entries, animeId)).toBe(holds);
   });
 });

@@ -1,3 +1,8 @@
+import type { AnimeDetail, ListEntry, RelatedTitle } from '../backend';
+import { catalogueStrings } from './strings';
+
+const strings = catalogueStrings.detail;
+
 /** The story is cut after this many UTF-16 units until the viewer expands it. */
 export const STORY_CUT = 150;
 
@@ -38,4 +43,58 @@ export function linkAction(label: string | null, url: string | null): LinkAction
       return { kind: 'dialog', url, playbackOffered: true };
   }
   return { kind: 'system', url };
+}
+
+/** The placeholder stays at least this long, however fast the backend answers. */
+export const DETAIL_MIN_LOAD_MS = 2000;
+
+/** Why the page shows its error view: the title lookup found nothing, or anything else failed. */
+export type DetailFailure = 'titleNotFound' | 'failed';
+
+export function detailFailureMessage(failure: DetailFailure): string {
+  return failure === 'titleNotFound' ? strings.notFound : strings.loadFailed;
+}
+
+/** What the content view shows of the record, every absent value replaced by its fallback. */
+export type DetailFacts = {
+  title: string;
+  posterUrl: string | null;
+  story: string;
+  releaseYear: string;
+  /** Null: the line is not shown. */
+  airStatus: string | null;
+  malRating: string;
+  genres: readonly string[];
+};
+
+/** `anime` is null when the page was opened with neither an id nor a title. */
+export function detailFacts(anime: AnimeDetail | null, openedTitle: string | null): DetailFacts {
+  return {
+    title: anime?.title ?? openedTitle ?? '',
+    posterUrl: anime?.posterUrl ?? null,
+    story: anime?.story ?? strings.noStory,
+    releaseYear: anime?.releaseYear ?? strings.unknownYear,
+    airStatus: anime?.airStatus ?? null,
+    malRating: anime?.malRating ?? strings.noRating,
+    genres: anime?.genres ?? [],
+  };
+}
+
+/** The body of a watchlist or history add. */
+export type ListEntryFields = { animeId: number; title: string; posterUrl: string };
+
+/** Null when the record lacks an integer id or a text title or poster: the add fails then. */
+export function listEntryFields(anime: AnimeDetail): ListEntryFields | null {
+  if (anime.id === null || anime.title === null || anime.posterUrl === null) return null;
+  return { animeId: anime.id, title: anime.title, posterUrl: anime.posterUrl };
+}
+
+/** Whether the watchlist holds the anime; a record without an id is in no list. */
+export function watchlistHolds(entries: readonly ListEntry[], animeId: number | null): boolean {
+  return animeId !== null && entries.some((entry) => entry.animeId === animeId);
+}
+
+/** The detail page a related title opens: by its id, by its title only when it has none. */
+export function relatedTitleRoute(related: RelatedTitle): { animeId: number | null; title: string | null } {
+  return related.id !== null ? { animeId: related.id, title: null } : { animeId: null, title: related.title };
 }

@@ -1,13 +1,20 @@
+import { createFakeAppCache } from './appCache/createFakeAppCache';
 import { createFakeAppExit } from './appExit/createFakeAppExit';
+import { createFakeClipboard } from './clipboard/createFakeClipboard';
 import { createFakeDevice } from './device/createFakeDevice';
 import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
+import { createFakeFilePicker } from './filePicker/createFakeFilePicker';
+import { createFakeFiles } from './files/createFakeFiles';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
+import { createFakeScreen } from './screen/createFakeScreen';
 import { createMemorySecureStore } from './secureStore/createMemorySecureStore';
+import { createFakeShare } from './share/createFakeShare';
 import { createFakeSystemColors } from './systemColors/createFakeSystemColors';
 import type { PlatformServices } from './types';
 import { createFakeUrlLauncher } from './urlLauncher/createFakeUrlLauncher';
+import { createFakeVideo } from './video/createFakeVideo';
 
 function createFakes() {
   return {
@@ -16,10 +23,17 @@ function createFakes() {
     device: createFakeDevice(),
     permissions: createFakePermissions(),
     paths: createFakePaths(),
+    files: createFakeFiles(),
     downloads: createFakeDownloads(),
     fileOpener: createFakeFileOpener(),
+    filePicker: createFakeFilePicker(),
+    screen: createFakeScreen(),
+    video: createFakeVideo(),
     urlLauncher: createFakeUrlLauncher(),
     appExit: createFakeAppExit(),
+    share: createFakeShare(),
+    clipboard: createFakeClipboard(),
+    appCache: createFakeAppCache(),
   };
 }
 

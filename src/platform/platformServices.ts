@@ -1,13 +1,20 @@
+import { appCache } from './appCache/appCache';
 import { appExit } from './appExit/appExit';
+import { clipboard } from './clipboard/clipboard';
 import { device } from './device/device';
 import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
+import { filePicker } from './filePicker/filePicker';
+import { files } from './files/files';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
+import { screen } from './screen/screen';
 import { secureStore } from './secureStore/secureStore';
+import { share } from './share/share';
 import { systemColors } from './systemColors/systemColors';
 import type { PlatformServices } from './types';
 import { urlLauncher } from './urlLauncher/urlLauncher';
+import { video } from './video/video';
 
 /** The real capabilities; Metro takes each one's `.web.ts` twin when bundling for the browser. */
 export const platformServices: PlatformServices = {
@@ -16,8 +23,15 @@ export const platformServices: PlatformServices = {
   device,
   permissions,
   paths,
+  files,
   downloads,
   fileOpener,
+  filePicker,
+  screen,
+  video,
   urlLauncher,
   appExit,
+  share,
+  clipboard,
+  appCache,
 };

@@ -1,11 +1,10 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from './theme/paperTheme';
-import { withAlpha } from './theme/withAlpha';
+import { FrostedLayer } from './blur/FrostedLayer';
 import { screenSides } from './direction';
 
 export const APP_BAR_HEIGHT = 56;
@@ -33,14 +32,8 @@ export function BlurredAppBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View
-      style={[
-        styles.bar,
-        roundedBottom && styles.rounded,
-        { paddingTop: insets.top, backgroundColor: withAlpha(theme.scheme.surfaceContainer, 0.75) },
-      ]}
-    >
-      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+    <View style={[styles.bar, roundedBottom && styles.rounded, { paddingTop: insets.top }]}>
+      <FrostedLayer fill={theme.scheme.surfaceContainer} opacity={0.75} modal={false} />
       <View style={styles.row}>
         <Text numberOfLines={1} style={[styles.title, { color: theme.colors.onSurface }, titleStyle]}>
           {title}

@@ -1,7 +1,7 @@
-import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { FrostedLayer } from './blur/FrostedLayer';
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
 
@@ -11,6 +11,7 @@ export function BlurredPanel({
   opacity,
   radius,
   borderWidth = 1,
+  modal = false,
   style,
   children,
 }: {
@@ -18,6 +19,8 @@ export function BlurredPanel({
   opacity: number;
   radius: number;
   borderWidth?: number;
+  /** A dialog's panel, drawn in a window of its own over the whole app. */
+  modal?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
@@ -29,13 +32,12 @@ export function BlurredPanel({
         {
           borderRadius: radius,
           borderWidth,
-          backgroundColor: withAlpha(fill, opacity),
           borderColor: withAlpha(theme.colors.onSurface, 0.1),
         },
         style,
       ]}
     >
-      <BlurView intensity={40} tint={theme.dark ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
+      <FrostedLayer fill={fill} opacity={opacity} modal={modal} />
       {children}
     </View>
   );

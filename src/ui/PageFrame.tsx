@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BlurBackdrop } from './blur/BlurBackdrop';
 import { APP_BAR_HEIGHT, BlurredAppBar } from './BlurredAppBar';
 import { useAppTheme } from './theme/paperTheme';
 
@@ -40,12 +41,15 @@ export function usePageInsets({ bar, tabPage }: { bar: boolean; tabPage: boolean
 export function PageFrame({
   testID,
   bar,
+  floating,
   tabPage = false,
   onLayout,
   children,
 }: {
   testID: string;
   bar?: PageBar;
+  /** Floats over the content beside the bar and blurs it too, such as a filter field. */
+  floating?: (insets: PageInsets) => ReactNode;
   tabPage?: boolean;
   onLayout?: (event: LayoutChangeEvent) => void;
   children: ReactNode | ((insets: PageInsets) => ReactNode);
@@ -58,8 +62,16 @@ export function PageFrame({
       onLayout={onLayout}
       testID={testID}
     >
-      {typeof children === 'function' ? children(insets) : children}
-      {bar && <BlurredAppBar {...bar} />}
+      <BlurBackdrop
+        overlay={
+          <>
+            {bar && <BlurredAppBar {...bar} />}
+            {floating?.(insets)}
+          </>
+        }
+      >
+        {typeof children === 'function' ? children(insets) : children}
+      </BlurBackdrop>
     </View>
   );
 }

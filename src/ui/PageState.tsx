@@ -71,5 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  message: { fontFamily: 'yekan', textAlign: 'center' },
+  // Paper sets its texts left to right on the web, which puts a closing "." at the wrong end
+  message: { fontFamily: 'yekan', textAlign: 'center', writingDirection: 'rtl' },
 });

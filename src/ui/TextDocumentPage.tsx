@@ -1,5 +1,13 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
+
+import { paperIcon } from './AppIcon';
+import { PageFrame } from './PageFrame';
+import { plainDocumentText } from './plainDocumentText';
+import { useAppTheme } from './theme/paperTheme';
+
+const INSET = 16;
+const FONT_SIZE = 15;
 
 /** A titled page with one justified right-to-left text; "**" markers are dropped. */
 export function TextDocumentPage({
@@ -11,24 +19,36 @@ export function TextDocumentPage({
   text: string;
   onBack?: () => void;
 }) {
+  const theme = useAppTheme();
   return (
-    <>
-      <Appbar.Header>
-        {onBack ? <Appbar.BackAction onPress={onBack} /> : null}
-        <Appbar.Content title={title} titleStyle={styles.title} />
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.body} testID="text-document-page">
-        <Text style={styles.text}>{text.replaceAll('**', '')}</Text>
-      </ScrollView>
-    </>
+    <PageFrame
+      testID="text-document-page"
+      bar={{
+        title,
+        titleStyle: styles.title,
+        roundedBottom: true,
+        leading: onBack && (
+          <IconButton icon={paperIcon('arrow-forward')} onPress={onBack} testID="page-back" />
+        ),
+      }}
+    >
+      {({ top, bottom }) => (
+        <ScrollView
+          contentContainerStyle={[styles.body, { paddingTop: top + INSET, paddingBottom: bottom + INSET }]}
+          testID="text-document-scroll"
+        >
+          <Text style={[styles.text, { color: theme.colors.onSurface }]} testID="text-document-text">
+            {plainDocumentText(text)}
+          </Text>
+        </ScrollView>
+      )}
+    </PageFrame>
   );
 }
 
-const FONT_SIZE = 15;
-
 const styles = StyleSheet.create({
-  title: { fontFamily: 'saman' },
-  body: { padding: 16 },
+  title: { fontFamily: 'saman', fontSize: 22 },
+  body: { paddingHorizontal: INSET },
   text: {
     fontFamily: 'yekan',
     fontSize: FONT_SIZE,

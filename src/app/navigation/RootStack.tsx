@@ -6,6 +6,7 @@ import { PasswordResetPage } from '../../account/PasswordResetPage';
 import { AnimeDetailPage } from '../../catalogue/AnimeDetailPage';
 import { DownloadPage } from '../../playback/DownloadPage';
 import { VideoPlayerPage } from '../../playback/VideoPlayerPage';
+import { PolicyDocumentPage } from '../../settings/PolicyDocumentPage';
 import { SettingsPage } from '../../settings/SettingsPage';
 import { GenreAnimePage } from '../../catalogue/GenreAnimePage';
 import { SectionArchivePage } from '../../catalogue/SectionArchivePage';
@@ -35,6 +36,7 @@ export function RootStack() {
       />
       <Stack.Screen name="PasswordReset" component={PasswordResetPage} options={{ animation: 'default' }} />
       <Stack.Screen name="Settings" component={SettingsPage} options={{ animation: 'default' }} />
+      <Stack.Screen name="PolicyDocument" component={PolicyDocumentPage} options={{ animation: 'default' }} />
     </Stack.Navigator>
   );
 }

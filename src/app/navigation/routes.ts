@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { PolicyDocumentName } from '../../settings/policyDocuments';
 import type { UpdateOffer } from '../../update/UpdateOffer';
 
 export type RootStackParamList = {
@@ -22,6 +23,8 @@ export type RootStackParamList = {
   EmailVerification: { email: string };
   PasswordReset: undefined;
   Settings: undefined;
+  /** The terms of use or the privacy policy. */
+  PolicyDocument: { document: PolicyDocumentName };
 };
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<

@@ -8,3 +8,6 @@ export function subscribeBackRequest(onBack: () => void): () => void {
   });
   return () => subscription.remove();
 }
+
+/** Android's back already goes back a page where no page asks for it; nothing to set. */
+export function setDefaultBackRequest(_onBack: () => void): void {}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setUpTestBackend } from '../../backend/testing/startTestServer';
 import { renderScreen, testSession } from '../testing/renderScreen';
@@ -41,7 +41,11 @@ describe('MainShell', () => {
         : { status: 500, body: '' },
     );
     renderScreen('Shell', MainShell, { session });
-    await backend.received(1);
+    // the answer is read and judged before the shell is looked at again
+    await act(async () => {
+      await backend.received(1);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
     expect(screen.queryByText('خطا در احراز هویت')).toBeNull();
     expect(session.token).toBe('tok');
   });

@@ -17,6 +17,7 @@ import { usePageShown } from '../../ui/usePageShown';
 import { checkShellSession } from './checkShellSession';
 import { ShellTabBar, type ShellTab } from './ShellTabBar';
 import { TabPager, type TabPagerHandle } from './TabPager';
+import { BlurBackdrop } from '../../ui/blur/BlurBackdrop';
 import { uiStrings } from '../../ui/strings';
 
 const HOME_TAB = 2;
@@ -67,8 +68,9 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="main-shell">
-      <TabPager ref={pager} pages={pages} initialPage={HOME_TAB} onPageChange={setIndex} />
-      <ShellTabBar tabs={TABS} index={index} onSelect={select} />
+      <BlurBackdrop overlay={<ShellTabBar tabs={TABS} index={index} onSelect={select} />}>
+        <TabPager ref={pager} pages={pages} initialPage={HOME_TAB} onPageChange={setIndex} />
+      </BlurBackdrop>
     </View>
   );
 }

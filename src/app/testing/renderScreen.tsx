@@ -37,6 +37,7 @@ const EVERY_ROUTE: Record<keyof RootStackParamList, true> = {
   EmailVerification: true,
   PasswordReset: true,
   Settings: true,
+  PolicyDocument: true,
 };
 
 export const testTheme = buildPaperTheme(schemeFromSeed(0xffef5350, false), false);

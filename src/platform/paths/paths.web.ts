@@ -5,4 +5,5 @@ const downloadsFolder = '/downloads';
 
 export const paths: Paths = {
   externalFilesDir: async () => downloadsFolder,
+  sharedDownloadsDir: async () => downloadsFolder,
 };

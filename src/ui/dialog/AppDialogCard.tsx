@@ -18,7 +18,7 @@ export function AppDialogCard({
 }) {
   const theme = useAppTheme();
   return (
-    <BlurredPanel fill={theme.colors.surface} opacity={0.85} radius={24} style={styles.card}>
+    <BlurredPanel fill={theme.colors.surface} opacity={0.85} radius={24} modal style={styles.card}>
       <View style={styles.content}>
         <Text variant="titleLarge" style={styles.title}>
           {title}

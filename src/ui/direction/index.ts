@@ -1,8 +1,8 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { MIRROR_PLACED_CELLS, START_SIDE } from './platformSides';
+import { MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION } from './platformSides';
 
-export { MIRROR_PLACED_CELLS, START_SIDE };
+export { MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION };
 
 export type Side = 'left' | 'right';
 

@@ -9,3 +9,6 @@ export const START_SIDE = 'left' as const;
  * them for a right-to-left layout; applied to the list and again to each cell. Android needs none.
  */
 export const MIRROR_PLACED_CELLS = undefined;
+
+/** Tab views follow the app's forced right-to-left layout by themselves on Android. */
+export const TAB_VIEW_DIRECTION = undefined;

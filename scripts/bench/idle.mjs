@@ -1,0 +1,88 @@
+// `npm run bench:idle`: how busy the main thread is on the home tab when nobody touches it,
+// beside a blank page, in Chromium at a phone size, at 1x and 4x CPU slowdown.
+import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { launchChromium, PHONE } from '../../e2e/browser.mjs';
+import { serveStatic } from '../../e2e/serveStatic.mjs';
+import { exportWeb } from '../exportWeb.mjs';
+import { startStandInServer } from '../standInServer.mjs';
+
+const WINDOW_MS = 3000;
+const RUNS = 5;
+const SLOWDOWNS = [1, 4];
+
+/** The main thread's share of wall time spent in tasks, over the window. */
+async function busyShare(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration').value;
+  const before = await taskSeconds();
+  const started = performance.now();
+  await page.waitForTimeout(WINDOW_MS);
+  const busy = (await taskSeconds()) - before;
+  return busy / ((performance.now() - started) / 1000);
+}
+
+async function measure(browser, slowdown, open) {
+  const shares = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext(PHONE);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await open(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+    shares.push(await busyShare(page));
+    await context.close();
+  }
+  shares.sort((a, b) => a - b);
+  return shares[Math.floor(shares.length / 2)];
+}
+
+async function openHome(page, webUrl) {
+  await page.goto(webUrl);
+  await page.getByTestId('login-identifier').fill('demo@kelvaro.app');
+  await page.getByTestId('login-password').fill('demo-pass-123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('home-content').waitFor({ timeout: 60_000 });
+  // the first posters, fonts and the slider's first turn settle before the window opens
+  await page.waitForTimeout(2000);
+}
+
+const work = mkdtempSync(path.join(os.tmpdir(), 'kelvaro-bench-idle-'));
+const stops = [];
+try {
+  const server = await startStandInServer({ port: 0, dataDir: path.join(work, 'data') });
+  stops.push(server.stop);
+  const webDir = path.join(work, 'web');
+  if ((await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work })) !== 0) {
+    throw new Error('The web export failed');
+  }
+  const app = await serveStatic(webDir);
+  stops.push(app.close);
+  const blankDir = path.join(work, 'blank');
+  mkdirSync(blankDir);
+  writeFileSync(path.join(blankDir, 'index.html'), '<!doctype html><html><body></body></html>\n');
+  const blank = await serveStatic(blankDir);
+  stops.push(blank.close);
+
+  const browser = await launchChromium();
+  stops.push(() => browser.close());
+  const percent = (share) => `${(share * 100).toFixed(1).padStart(5)} %`;
+  console.log(
+    `\nMain thread busy over ${WINDOW_MS / 1000} s with nobody touching the page (median of ${RUNS})\n`,
+  );
+  console.log('CPU        blank page   idle home tab   difference');
+  for (const slowdown of SLOWDOWNS) {
+    const blankShare = await measure(browser, slowdown, (page) => page.goto(blank.url));
+    const homeShare = await measure(browser, slowdown, (page) => openHome(page, app.url));
+    console.log(
+      `${`${slowdown}x`.padEnd(10)} ${percent(blankShare)}      ${percent(homeShare)}       ${((homeShare - blankShare) * 100).toFixed(1)} points`,
+    );
+  }
+} finally {
+  for (const stop of stops.reverse()) await stop();
+  rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,125 @@
+import { useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Button, Chip, Text } from 'react-native-paper';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+
+import { START_SIDE } from '../ui/direction';
+import { usePageInsets } from '../ui/PageFrame';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { collapsedStory, type DetailFacts } from './animeDetailRules';
+import { catalogueStrings } from './strings';
+import type { TabScroll } from './useCollapsingTabs';
+
+const strings = catalogueStrings.detail;
+const CROSS_FADE_MS = 300;
+const crossFade = LinearTransition.duration(CROSS_FADE_MS);
+
+/** The "اطلاعات" tab: the facts, the watchlist button, the story and the genres. */
+export function DetailInfoTab({
+  facts,
+  watchlistButton,
+  onOpenGenre,
+  scroll,
+}: {
+  facts: DetailFacts;
+  watchlistButton: ReactNode;
+  onOpenGenre: (name: string) => void;
+  scroll: TabScroll;
+}) {
+  const theme = useAppTheme();
+  const { bottom } = usePageInsets({ bar: false, tabPage: false });
+  return (
+    <Animated.ScrollView
+      ref={(view: ScrollView | null) =>
+        scroll.setScroller(view && ((y) => view.scrollTo({ y, animated: false })))
+      }
+      onScroll={scroll.onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={[
+        styles.column,
+        { paddingTop: scroll.top + 16, paddingBottom: bottom + 16, minHeight: scroll.minHeight },
+      ]}
+      testID="detail-info"
+    >
+      <View style={styles.nameRow}>
+        <Text variant="titleMedium" style={[styles.text, styles.name, styles.grow]} testID="detail-name">
+          {strings.name + facts.title}
+        </Text>
+        {watchlistButton}
+      </View>
+      <Text variant="bodyLarge" style={styles.text}>
+        {strings.year + facts.releaseYear}
+      </Text>
+      {facts.airStatus !== null && (
+        <Text variant="bodyLarge" style={styles.text}>
+          {strings.airStatus + facts.airStatus}
+        </Text>
+      )}
+      <Text variant="bodyLarge" style={styles.text}>
+        {strings.rating + facts.malRating}
+      </Text>
+      <StorySection story={facts.story} color={theme.colors.onSurfaceVariant} />
+      {facts.genres.length > 0 && (
+        <Animated.View layout={crossFade} style={styles.chips} testID="detail-genres">
+          {facts.genres.map((name, index) => (
+            <Chip
+              key={`${index}-${name}`}
+              onPress={() => onOpenGenre(name)}
+              textStyle={styles.chipText}
+              testID="genre-chip"
+            >
+              {name}
+            </Chip>
+          ))}
+        </Animated.View>
+      )}
+    </Animated.ScrollView>
+  );
+}
+
+/** The story cut to its first 150 units, or whole, cross-fading between the two on each tap. */
+function StorySection({ story, color }: { story: string; color: string }) {
+  const [expanded, setExpanded] = useState(false);
+  const shown = expanded ? story : collapsedStory(story);
+  return (
+    <Animated.View layout={crossFade}>
+      <View style={styles.storyHeading}>
+        <Text variant="titleMedium" style={[styles.text, styles.name]}>
+          {strings.storyHeading}
+        </Text>
+        <Button
+          compact
+          onPress={() => setExpanded((open) => !open)}
+          labelStyle={styles.buttonLabel}
+          testID="story-toggle"
+        >
+          {expanded ? strings.hideStory : strings.showStory}
+        </Button>
+      </View>
+      <Animated.Text
+        // a new key for the other form lets the old one fade out while this one fades in
+        key={shown === story ? 'whole' : 'cut'}
+        entering={FadeIn.duration(CROSS_FADE_MS)}
+        exiting={FadeOut.duration(CROSS_FADE_MS)}
+        style={[styles.text, styles.story, { color }]}
+        testID="detail-story"
+      >
+        {shown}
+      </Animated.Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { paddingHorizontal: 16, gap: 16 },
+  // Paper sets its texts left to right on the web; these lines read from the right everywhere
+  text: { fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  name: { fontWeight: '700' },
+  grow: { flex: 1 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
+  storyHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  story: { fontSize: 15, lineHeight: 26, marginTop: 4 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chipText: { fontFamily: 'yekan' },
+  buttonLabel: { fontFamily: 'yekan' },
+});

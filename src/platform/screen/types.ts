@@ -1,0 +1,10 @@
+export type OrientationLock = 'landscape' | 'portrait';
+
+export type Screen = {
+  /** Keeps the screen in landscape (either side) or portrait (up or down). */
+  lockOrientation(orientation: OrientationLock): Promise<void>;
+  /** Lets the screen follow the device's rotation in all four orientations again. */
+  unlockOrientation(): Promise<void>;
+  /** Hides every system bar for full-screen playback, or shows them again. */
+  setSystemBarsHidden(hidden: boolean): Promise<void>;
+};

@@ -1,0 +1,36 @@
+import type { CreditsEntry } from './creditsConfig';
+import { linkButtonColor, linkButtons, supportAddresses } from './creditsRules';
+
+const entry: CreditsEntry = {
+  role: 'Developer & Designer',
+  name: 'A. Maker',
+  telegram: 'https://t.me/maker',
+  github: 'https://github.com/maker',
+  website: 'https://maker.example',
+  trc20: 'TTrc20Address',
+  erc20: '0xErc20Address',
+};
+
+test.each([
+  ['palette entry 1 for colorIndex 37', { useSystemColor: false, colorIndex: 37 }, '#d32f2fcc'],
+  ['palette entry 35 for colorIndex -1', { useSystemColor: false, colorIndex: -1 }, '#455a64cc'],
+  ['the theme primary while system colour is on', { useSystemColor: true, colorIndex: 37 }, '#123456cc'],
+])('the link buttons take %s, at 80 %%', (_, settings, expected) => {
+  expect(linkButtonColor(settings, '#123456')).toBe(expected);
+});
+
+test.each([
+  ['all three links', entry, ['Telegram', 'GitHub', 'Website']],
+  ['no Telegram link', { ...entry, telegram: '' }, ['GitHub', 'Website']],
+  ['no links at all', { ...entry, telegram: '', github: '', website: '' }, []],
+])('with %s the buttons are %p', (_, value, labels) => {
+  expect(linkButtons(value).map((button) => button.label)).toEqual(labels);
+});
+
+test.each([
+  ['both addresses', entry, ['TRX & USDT (TRC20)', 'USDT (ERC20)']],
+  ['only ERC20', { ...entry, trc20: '' }, ['USDT (ERC20)']],
+  ['none', { ...entry, trc20: '', erc20: '' }, []],
+])('with %s the support lines are %p', (_, value, labels) => {
+  expect(supportAddresses(value).map((line) => line.label)).toEqual(labels);
+});

@@ -1,0 +1,73 @@
+/** The texts of the settings page and its cards, as the user reads them. */
+export const settingsStrings = {
+  title: 'تنظیمات',
+  header: {
+    /** Follows the product name and its comma, in the body font. */
+    companion: ' همسفر شما در دنیای انیمه.',
+    tagline: 'پلتفرمی جامع برای کشف، مشاهده و پیگیری انیمههای مورد علاقهی شما.',
+    versionPrefix: 'نسخه برنامه: ',
+  },
+  cancel: 'لغو',
+  theme: {
+    followSystem: 'استفاده از تم سیستم',
+    followSystemHint: 'تنظیم خودکار تم برنامه بر اساس تم سیستم شما.',
+    dark: 'تم دارک',
+    darkHint: 'فعال یا غیرفعال کردن تم تیره برای کاهش خستگی چشم در شب.',
+    systemColor: 'استفاده از رنگ تم سیستم',
+    systemColorHint: 'استفاده از رنگ اصلی تم سیستم عامل برای برنامه.',
+    systemColorUnsupported: 'این ویژگی به اندروید ۱۲ یا بالاتر نیاز دارد.',
+    accentColors: 'رنگهای تم',
+  },
+  preferences: {
+    notifications: 'دریافت اعلانها',
+    notificationsHint: 'فعال یا غیرفعال کردن دریافت اعلانهای جدید.',
+    dataSaver: 'حالت ذخیره داده',
+    dataSaverHint: 'یک گزینه ساده برای کاهش مصرف اینترنت هنگام استفاده از داده تلفن همراه.',
+    share: 'اشتراکگذاری برنامه',
+    shareHint: 'با اشتراکگذاری برنامه، دوستان خود را به دنیای انیمه دعوت کنید.',
+    clearCache: 'پاک کردن حافظه پنهان',
+    clearCacheHint: 'برای رفع مشکلات احتمالی، فایلهای موقت را پاک کنید.',
+    reset: 'بازگردانی به تنظیمات پیشفرض',
+    resetHint: 'تمام تنظیمات به حالت اولیه و پیشفرض برنامه بازگردانده میشود.',
+  },
+  notificationDialog: {
+    title: 'دسترسی به اعلانها',
+    message: 'برای فعال کردن اعلانها، لطفا دسترسی را از تنظیمات برنامه فعال کنید.',
+    openSettings: 'باز کردن تنظیمات',
+  },
+  dataSaverOn: 'حالت ذخیره داده فعال شد.',
+  dataSaverOff: 'حالت ذخیره داده غیرفعال شد.',
+  shareText: 'برنامه کلوارو رو امتحان کن!',
+  shareNoFile: 'خطا: مسیر فایل برنامه یافت نشد.',
+  shareFailed: 'خطا در اشتراکگذاری برنامه.',
+  clearCacheDialog: {
+    title: 'پاک کردن حافظه پنهان',
+    message: 'آیا از پاک کردن حافظه پنهان مطمئن هستید؟',
+  },
+  cacheCleared: 'حافظه پنهان با موفقیت پاک شد.',
+  cacheNotCleared: 'بخشی از حافظه پنهان پاک نشد.',
+  resetDialog: {
+    title: 'بازگردانی تنظیمات',
+    message: 'تمام تنظیمات به حالت اولیه بازگردانده میشود. آیا ادامه میدهید؟',
+  },
+  resetDone: 'تنظیمات به حالت پیشفرض بازگردانده شد.',
+  information: {
+    faq: 'سوالات متداول (FAQ)',
+    terms: 'قوانین و مقررات',
+    privacy: 'سیاست حریم خصوصی',
+  },
+  credits: {
+    telegram: 'Telegram',
+    github: 'GitHub',
+    website: 'Website',
+    supportTitle: 'حمایت مالی',
+    trc20Label: 'TRX & USDT (TRC20)',
+    erc20Label: 'USDT (ERC20)',
+    copyAddress: 'کپی کردن آدرس',
+    supportClosing: 'اگر از برنامه خوشتون اومده از ما حمایت کنید',
+    /** Followed by the link that no app could open. */
+    couldNotLaunch: 'Could not launch ',
+  },
+  addressCopied: 'آدرس کپی شد!',
+  addressNotCopied: 'کپی کردن آدرس ممکن نشد.',
+} as const;
