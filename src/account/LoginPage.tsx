@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
@@ -12,6 +12,7 @@ import { runAccountRequest } from './runAccountRequest';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { loginFailureOutcome, signInToken, validateLogin, type LoginFieldErrors } from './loginRules';
+import { AppButton } from '../ui/AppButton';
 
 const strings = accountStrings.login;
 
@@ -80,7 +81,7 @@ export function LoginPage() {
         {busy ? (
           <ActivityIndicator testID="login-busy" />
         ) : (
-          <Button
+          <AppButton
             mode="contained"
             icon={paperIcon('login')}
             onPress={submit}
@@ -89,12 +90,12 @@ export function LoginPage() {
             testID="login-submit"
           >
             {strings.submit}
-          </Button>
+          </AppButton>
         )}
       </View>
-      <Button mode="text" textColor="grey" onPress={() => undefined}>
+      <AppButton mode="text" textColor="grey" onPress={() => undefined}>
         {strings.forgotPassword}
-      </Button>
+      </AppButton>
     </ScrollView>
   );
 }

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { START_SIDE } from '../ui/direction';
@@ -9,6 +9,7 @@ import { useAppTheme } from '../ui/theme/paperTheme';
 import { collapsedStory, type DetailFacts } from './animeDetailRules';
 import { catalogueStrings } from './strings';
 import type { TabScroll } from './useCollapsingTabs';
+import { AppButton } from '../ui/AppButton';
 
 const strings = catalogueStrings.detail;
 const CROSS_FADE_MS = 300;
@@ -87,14 +88,14 @@ function StorySection({ story, color }: { story: string; color: string }) {
         <Text variant="titleMedium" style={[styles.text, styles.name]}>
           {strings.storyHeading}
         </Text>
-        <Button
+        <AppButton
           compact
           onPress={() => setExpanded((open) => !open)}
           labelStyle={styles.buttonLabel}
           testID="story-toggle"
         >
           {expanded ? strings.hideStory : strings.showStory}
-        </Button>
+        </AppButton>
       </View>
       <Animated.Text
         // a new key for the other form lets the old one fade out while this one fades in
