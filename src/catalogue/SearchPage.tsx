@@ -90,7 +90,7 @@ export function SearchPage() {
         call.catch(() => {
           if (!isShown()) return;
           flip(result.id, wasIn);
-          showSnackMessage(uiStrings.watchlistUpdateFailed, isShown);
+          showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
         });
       },
     };

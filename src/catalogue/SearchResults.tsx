@@ -156,6 +156,7 @@ const ResultCell = memo(function ResultCell({
           <WatchlistHeart
             inWatchlist={inWatchlist}
             onPress={() => actions.onToggleWatchlist(result, inWatchlist)}
+            overPoster
             testID="search-heart"
           />
         }
@@ -184,6 +185,6 @@ const styles = StyleSheet.create({
     padding: 32,
   },
   panelContent: { paddingHorizontal: 24, paddingVertical: 20, alignItems: 'center', gap: 8 },
-  panelTitle: { fontFamily: 'yekan', fontWeight: '700', textAlign: 'center' },
-  panelNote: { fontFamily: 'yekan', textAlign: 'center' },
+  panelTitle: { fontFamily: 'yekan', fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },
+  panelNote: { fontFamily: 'yekan', textAlign: 'center', writingDirection: 'rtl' },
 });

@@ -1,33 +1,48 @@
 import { StyleSheet } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { paperIcon } from '../ui/AppIcon';
 import { uiStrings } from '../ui/strings';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { Tooltip } from '../ui/Tooltip';
 
-/** The red of a filled watchlist heart, as on the anime page. */
+/** The red of everything that says "in the watchlist": a filled heart, the my-list remove button. */
 export const WATCHLIST_RED = '#d32f2f';
 
-/** A search card's heart: filled and red while the anime is in the watchlist, an outline otherwise. */
+/**
+ * The watchlist heart of the search cards and the anime page: filled and red while the anime is
+ * in the watchlist, outlined otherwise; its hint says what a tap does. Over a poster it is white
+ * on a dark disc, elsewhere in the text colour.
+ */
 export function WatchlistHeart({
   inWatchlist,
   onPress,
+  overPoster = false,
+  disabled = false,
   testID,
 }: {
   inWatchlist: boolean;
   onPress: () => void;
-  testID?: string;
+  overPoster?: boolean;
+  disabled?: boolean;
+  testID: string;
 }) {
+  const theme = useAppTheme();
+  const hint = inWatchlist ? uiStrings.watchlist.remove : uiStrings.watchlist.add;
+  const outline = overPoster ? '#ffffff' : theme.colors.onSurface;
   return (
-    <Tooltip title={uiStrings.addToWatchlist}>
+    <Tooltip title={hint}>
       <IconButton
         icon={paperIcon(inWatchlist ? 'favorite' : 'favorite-border')}
-        iconColor={inWatchlist ? WATCHLIST_RED : '#ffffff'}
-        containerColor="rgba(0,0,0,0.35)"
-        size={20}
-        style={styles.button}
+        iconColor={inWatchlist ? WATCHLIST_RED : outline}
+        containerColor={overPoster ? 'rgba(0,0,0,0.35)' : undefined}
+        size={overPoster ? 20 : 24}
+        style={overPoster && styles.overPoster}
+        disabled={disabled}
         onPress={onPress}
-        accessibilityLabel={uiStrings.addToWatchlist}
-        accessibilityState={{ selected: inWatchlist }}
+        accessibilityLabel={hint}
+        // an accessibilityState would replace the one Paper's button sets (its disabled flag)
+        aria-selected={inWatchlist}
         testID={testID}
       />
     </Tooltip>
@@ -35,5 +50,5 @@ export function WatchlistHeart({
 }
 
 const styles = StyleSheet.create({
-  button: { margin: 0 },
+  overPoster: { margin: 0 },
 });

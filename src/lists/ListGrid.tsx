@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
@@ -14,6 +14,7 @@ import type { PageInsets } from '../ui/PageFrame';
 import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
+import { Tooltip } from '../ui/Tooltip';
 import { LIST_GRID_SPACING, myListColumns, type ListType } from './myListRules';
 import { listStrings as strings } from './strings';
 
@@ -133,7 +134,7 @@ const EntryCell = memo(function EntryCell({
     <EntryButton
       icon="bookmark-remove"
       color={WATCHLIST_RED}
-      label={strings.removeFromWatchlist}
+      label={uiStrings.watchlist.remove}
       onPress={() => actions.onToggleWatchlist(entry)}
       testID="entry-watchlist-remove"
     />
@@ -141,7 +142,7 @@ const EntryCell = memo(function EntryCell({
     <EntryButton
       icon="bookmark-add"
       color="#ffffff"
-      label={uiStrings.addToWatchlist}
+      label={uiStrings.watchlist.add}
       onPress={() => actions.onToggleWatchlist(entry)}
       testID="entry-watchlist-add"
     />
@@ -203,7 +204,7 @@ function EntryButton({
 
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  emptyText: { fontFamily: 'yekan', fontSize: 18, textAlign: 'center' },
+  emptyText: { fontFamily: 'yekan', fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
   buttons: { flexDirection: 'row', borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
   button: { margin: 0 },
 });

@@ -5,7 +5,6 @@ export const listStrings = {
   clearCurrent: 'پاک کردن لیست فعلی',
   reload: 'بارگذاری مجدد',
   signInGate: 'برای دسترسی به این بخش، لطفا ابتدا وارد حساب کاربری خود شوید.',
-  removeFromWatchlist: 'حذف از لیست تماشا',
   removeFromHistory: 'حذف از تاریخچه',
   empty: { watchlist: 'لیست تماشای شما خالی است.', history: 'تاریخچه شما خالی است.' },
   deleteDialog: {

@@ -60,5 +60,5 @@ const styles = StyleSheet.create({
     height: FILTER_FIELD_HEIGHT,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16 },
+  input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16, writingDirection: 'rtl' },
 });

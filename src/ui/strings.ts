@@ -7,7 +7,10 @@ export const uiStrings = {
   ok: 'تایید',
   no: 'خیر',
   yes: 'بله',
-  /** The search, detail and my-list pages' watchlist buttons. */
-  addToWatchlist: 'افزودن به لیست تماشا',
-  watchlistUpdateFailed: 'خطا در بروزرسانی لیست تماشا',
+  /** The watchlist buttons of the search, anime and my-list pages. */
+  watchlist: {
+    add: 'افزودن به لیست تماشا',
+    remove: 'حذف از لیست تماشا',
+    updateFailed: 'خطا در بروزرسانی لیست تماشا',
+  },
 } as const;
