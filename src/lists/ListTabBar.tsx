@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { screenSides } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -10,25 +9,25 @@ export const LIST_TAB_BAR_HEIGHT = 48;
 const INDICATOR_HEIGHT = 3;
 
 /**
- * Equal tabs laid out right to left, with an indicator that follows `offset` (the pager's
- * position in pages) while the user swipes.
+ * Equal tabs laid out right to left, with an indicator that follows `position` (the pager's
+ * place in pages) while the user swipes.
  */
 export function ListTabBar({
   labels,
   index,
-  offset,
+  position,
   onSelect,
 }: {
   labels: readonly string[];
   index: number;
-  offset: SharedValue<number>;
+  position: Animated.Value;
   onSelect: (index: number) => void;
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const tabWidth = width / labels.length;
-  // the first tab is the rightmost, so the indicator moves left as the offset grows
-  const indicator = useAnimatedStyle(() => ({ transform: [{ translateX: -offset.get() * tabWidth }] }));
+  // the first tab is the rightmost, so the indicator moves left as the position grows
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -tabWidth] });
 
   return (
     <View
@@ -60,8 +59,7 @@ export function ListTabBar({
         style={[
           styles.indicator,
           screenSides.inset({ right: 0 }),
-          { width: tabWidth, backgroundColor: theme.colors.primary },
-          indicator,
+          { width: tabWidth, backgroundColor: theme.colors.primary, transform: [{ translateX }] },
         ]}
       />
     </View>

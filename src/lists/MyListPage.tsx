@@ -1,7 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, StyleSheet } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
@@ -22,6 +21,7 @@ import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { uiStrings } from '../ui/strings';
+import { Tooltip } from '../ui/Tooltip';
 import { usePageShown } from '../ui/usePageShown';
 import { useRequest } from '../ui/useRequest';
 import { ListGrid, type EntryActions } from './ListGrid';
@@ -38,11 +38,10 @@ import {
   type Lists,
 } from './myListRules';
 import { listStrings as strings } from './strings';
-import { SwipePager } from './SwipePager';
+import { slideToPage, SwipePager } from './SwipePager';
 
 /** The skeleton stays at least this long, however fast the lists arrive. */
 const MINIMUM_LOAD_MS = 3000;
-const TAB_CHANGE = { duration: 300 };
 const NO_LISTS: Lists = { watchlist: [], history: [] };
 const TAB_LABELS = LIST_TYPES.map((list) => strings.tabs[list]);
 
@@ -65,7 +64,7 @@ export function MyListPage() {
   const session = useSession();
   const isShown = usePageShown();
   const [tab, setTab] = useState(0);
-  const offset = useSharedValue(0);
+  const [position] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState<number | null>(null);
   const [infoFacts, setInfoFacts] = useState<QuickFacts | null>(null);
   const openedAnime = useRef(false);
@@ -104,7 +103,7 @@ export function MyListPage() {
   );
 
   const selectTab = (next: number) => {
-    offset.set(withTiming(next, TAB_CHANGE));
+    slideToPage(position, next);
     setTab(next);
   };
 
@@ -131,7 +130,7 @@ export function MyListPage() {
             setLists((current) => ({ ...current, watchlist: withAtFront(current.watchlist, entry) }));
           }
         } catch {
-          showSnackMessage(uiStrings.watchlistUpdateFailed, isShown);
+          showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
         }
       },
       onDeleteFromHistory: async (entry) => {
@@ -185,7 +184,7 @@ export function MyListPage() {
             <BarAction icon="refresh" label={strings.reload} onPress={reload} testID="my-list-reload" />
           </>
         ),
-        below: <ListTabBar labels={TAB_LABELS} index={tab} offset={offset} onSelect={selectTab} />,
+        below: <ListTabBar labels={TAB_LABELS} index={tab} position={position} onSelect={selectTab} />,
       }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
@@ -210,7 +209,8 @@ export function MyListPage() {
             ) : (
               <SwipePager
                 index={tab}
-                offset={offset}
+                width={width}
+                position={position}
                 onIndexChange={setTab}
                 pages={LIST_TYPES.map((list) => (
                   <ListGrid

@@ -1,92 +1,104 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector, type PanGesture } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-/** How far a finger moves sideways before the pager takes the swipe: less than the shell's pager. */
-const TAKE_OVER = 10;
-const SETTLE = { duration: 250, easing: Easing.out(Easing.cubic) };
+import { nativeDriver } from '../ui/nativeDriver';
+import { settledPage, swipeTakes } from './swipeRules';
+
+const SETTLE_MS = 250;
+const TAB_CHANGE_MS = 300;
+
+/** Slides the pager, and the tab bar's indicator that follows it, to `page` after a tab tap. */
+export function slideToPage(position: Animated.Value, page: number): void {
+  Animated.timing(position, {
+    toValue: page,
+    duration: TAB_CHANGE_MS,
+    easing: Easing.inOut(Easing.quad),
+    useNativeDriver: nativeDriver,
+  }).start();
+}
 
 /**
- * Pages side by side, right to left, moved by a sideways swipe; `offset` is the position in
+ * Pages side by side, right to left, moved by a sideways swipe; `position` is the place in
  * pages, shared with the tab bar. The pager takes only a swipe towards a page it has, so one
- * past its first or last page goes on to the shell's tabs.
+ * past its first or last page is left to the shell's tabs.
  */
 export function SwipePager({
   pages,
   index,
-  offset,
+  width,
+  position,
   onIndexChange,
 }: {
   pages: ReactNode[];
   index: number;
-  offset: SharedValue<number>;
+  width: number;
+  position: Animated.Value;
   onIndexChange: (index: number) => void;
 }) {
-  const { width } = useWindowDimensions();
-  const start = useSharedValue(0);
   const last = pages.length - 1;
-
-  const pan = takeSwipes(Gesture.Pan(), index > 0, index < last)
-    .failOffsetY([-12, 12])
-    .onBegin(() => {
-      start.set(offset.get());
-    })
-    .onUpdate((event) => {
-      offset.set(Math.max(0, Math.min(last, start.get() - event.translationX / width)));
-    })
-    .onEnd((event) => {
-      const velocity = -event.velocityX / width;
-      const flung = Math.abs(velocity) > 0.5 ? Math.sign(velocity) * 0.5 : 0;
-      const target = Math.max(0, Math.min(last, Math.round(offset.get() + flung)));
-      offset.set(withTiming(target, SETTLE));
-      scheduleOnRN(onIndexChange, target);
-    });
+  const responder = useMemo(
+    () => swipeResponder(position, { index, width, last, onIndexChange }),
+    [position, index, width, last, onIndexChange],
+  );
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.pager}>
-        {pages.map((page, pageIndex) => (
-          <Page key={pageIndex} index={pageIndex} offset={offset} width={width}>
-            {page}
-          </Page>
-        ))}
-      </View>
-    </GestureDetector>
+    <View style={styles.pager} {...responder.panHandlers}>
+      {pages.map((page, pageIndex) => (
+        <Animated.View
+          key={pageIndex}
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              transform: [
+                {
+                  translateX: position.interpolate({
+                    inputRange: [pageIndex - 1, pageIndex, pageIndex + 1],
+                    outputRange: [-width, 0, width],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {page}
+        </Animated.View>
+      ))}
+    </View>
   );
 }
 
-/**
- * Dragging to the left brings the next page in a right-to-left layout. A drag the other way
- * fails at once, so the shell's pager can take it.
- */
-function takeSwipes(pan: PanGesture, previous: boolean, next: boolean): PanGesture {
-  if (previous && next) return pan.activeOffsetX([-TAKE_OVER, TAKE_OVER]);
-  if (next) return pan.activeOffsetX(-TAKE_OVER).failOffsetX(TAKE_OVER);
-  if (previous) return pan.activeOffsetX(TAKE_OVER).failOffsetX(-TAKE_OVER);
-  return pan.enabled(false);
-}
+type PagerState = { index: number; width: number; last: number; onIndexChange: (index: number) => void };
 
-function Page({
-  index,
-  offset,
-  width,
-  children,
-}: {
-  index: number;
-  offset: SharedValue<number>;
-  width: number;
-  children: ReactNode;
-}) {
-  const style = useAnimatedStyle(() => ({ transform: [{ translateX: (offset.get() - index) * width }] }));
-  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
+/** The swipe of one page: made again when the pager comes to rest on another. */
+function swipeResponder(position: Animated.Value, { index, width, last, onIndexChange }: PagerState) {
+  let start = 0;
+  const settle = (dx: number, vx: number) => {
+    const target = settledPage(start + dx / width, (vx * 1000) / width, last);
+    Animated.timing(position, {
+      toValue: target,
+      duration: SETTLE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: nativeDriver,
+    }).start();
+    onIndexChange(target);
+  };
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_, { dx, dy }) => swipeTakes(dx, dy, index, last),
+    onPanResponderGrant: () => {
+      start = index;
+      // a swipe that catches the pager still sliding starts from where it is
+      position.stopAnimation((value) => {
+        start = value;
+      });
+    },
+    onPanResponderMove: (_, { dx }) => {
+      // in a right-to-left row the next page lies to the left: it follows a finger moving right
+      position.setValue(Math.max(0, Math.min(last, start + dx / width)));
+    },
+    onPanResponderRelease: (_, { dx, vx }) => settle(dx, vx),
+    onPanResponderTerminate: (_, { dx }) => settle(dx, 0),
+    onPanResponderTerminationRequest: () => false,
+  });
 }
 
 const styles = StyleSheet.create({
