@@ -60,3 +60,25 @@ test('a tap goes to the button and takes the label away', () => {
   expect(onPress).toHaveBeenCalledTimes(1);
   expect(screen.queryByText('بارگذاری مجدد')).toBeNull();
 });
+
+test('a mouse resting on the button shows the label until it leaves, also when the measurement comes late', () => {
+  const measurements: (() => void)[] = [];
+  jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback) => measurements.push(() => callback(200, 100, 48, 48)));
+  renderButton({});
+  const holder = screen.getByTestId('button').parent?.parent;
+  if (!holder) throw new Error('the button has no holder');
+  const mouse = { nativeEvent: { pointerType: 'mouse' } };
+  fireEvent(holder, 'pointerEnter', mouse);
+  act(() => measurements.shift()?.());
+  expect(screen.getByText('بارگذاری مجدد')).toBeOnTheScreen();
+  fireEvent(holder, 'pointerLeave', mouse);
+  expect(screen.queryByText('بارگذاری مجدد')).toBeNull();
+
+  // passing over quickly: the button is measured only after the mouse has gone
+  fireEvent(holder, 'pointerEnter', mouse);
+  fireEvent(holder, 'pointerLeave', mouse);
+  act(() => measurements.shift()?.());
+  expect(screen.queryByText('بارگذاری مجدد')).toBeNull();
+});

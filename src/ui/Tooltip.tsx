@@ -26,22 +26,28 @@ type PressHandlers = {
 export function Tooltip({ title, children }: { title: string; children: ReactElement<PressHandlers> }) {
   const theme = useAppTheme();
   const window = useWindowDimensions();
-  const [shown, setShown] = useState<{ anchor: Anchor; byTouch: boolean } | null>(null);
+  // what asks for the label, and where the button was measured: a measurement that comes back
+  // after the mouse has left shows nothing
+  const [asked, setAsked] = useState<'mouse' | 'touch' | null>(null);
+  const [anchor, setAnchor] = useState<Anchor | null>(null);
   const [labelWidth, setLabelWidth] = useState<number | null>(null);
   const [holder, setHolder] = useState<View | null>(null);
 
   useEffect(() => {
-    if (!shown?.byTouch) return;
-    const timer = setTimeout(() => setShown(null), TOUCH_SHOW_MS);
+    if (asked !== 'touch') return;
+    const timer = setTimeout(() => setAsked(null), TOUCH_SHOW_MS);
     return () => clearTimeout(timer);
-  }, [shown]);
+  }, [asked]);
 
-  const show = (byTouch: boolean) =>
-    holder?.measureInWindow((x, y, width, height) => setShown({ anchor: { x, y, width, height }, byTouch }));
+  const show = (by: 'mouse' | 'touch') => {
+    setAsked(by);
+    setAnchor(null);
+    holder?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+  };
+  const shown = asked !== null && anchor !== null;
 
   let placement = null;
   if (shown && labelWidth !== null) {
-    const { anchor } = shown;
     const below = anchor.y + anchor.height + GAP;
     const top = below + HEIGHT > window.height ? anchor.y - HEIGHT - GAP : below;
     const centred = anchor.x + (anchor.width - labelWidth) / 2;
@@ -54,20 +60,20 @@ export function Tooltip({ title, children }: { title: string; children: ReactEle
     <View
       ref={setHolder}
       onPointerEnter={(event) => {
-        if (event.nativeEvent.pointerType === 'mouse') show(false);
+        if (event.nativeEvent.pointerType === 'mouse') show('mouse');
       }}
       onPointerLeave={(event) => {
-        if (event.nativeEvent.pointerType === 'mouse') setShown(null);
+        if (event.nativeEvent.pointerType === 'mouse') setAsked(null);
       }}
     >
       {cloneElement(children, {
         // a press goes on to what the button opens, which may cover the button before the mouse leaves
         onPressIn: (event) => {
-          setShown(null);
+          setAsked(null);
           onPressIn?.(event);
         },
         onLongPress: (event) => {
-          show(true);
+          show('touch');
           onLongPress?.(event);
         },
       })}
