@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/navigation/routes';
 import { subscribeBackRequest } from '../app/navigation/subscribeBackRequest';
@@ -16,6 +16,7 @@ import { loadSubtitleCues, SUBTITLE_PICKER_EXTENSIONS, subtitleLoadMessage } fro
 import { PlayerControls } from './PlayerControls';
 import { playbackStrings } from './strings';
 import { fittedPictureSize } from './videoPlayerRules';
+import { Tooltip } from '../ui/Tooltip';
 
 const strings = playbackStrings.player;
 

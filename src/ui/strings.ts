@@ -8,4 +8,10 @@ export const uiStrings = {
   ok: 'تایید',
   no: 'خیر',
   yes: 'بله',
+  /** The watchlist buttons of the search, anime and my-list pages. */
+  watchlist: {
+    add: 'افزودن به لیست تماشا',
+    remove: 'حذف از لیست تماشا',
+    updateFailed: 'خطا در بروزرسانی لیست تماشا',
+  },
 } as const;
