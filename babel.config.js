@@ -1,4 +1,4 @@
-// jest-expo's platform presets need an explicit babel config; the worklets plugin comes with babel-preset-expo.
+// jest-expo's platform presets need an explicit babel config.
 module.exports = function (api) {
   api.cache(true);
   return { presets: ['babel-preset-expo'] };

@@ -7,8 +7,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -86,7 +85,7 @@ export function RootApp({
   }, [theme, dark]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <PlatformProvider services={platform}>
         <AppSettingsProvider settings={settings}>
           <SessionProvider session={session}>
@@ -115,7 +114,7 @@ export function RootApp({
           </SessionProvider>
         </AppSettingsProvider>
       </PlatformProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { START_SIDE } from '../ui/direction';
+import { nativeDriver } from '../ui/nativeDriver';
 import { usePageInsets } from '../ui/PageFrame';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { collapsedStory, type DetailFacts } from './animeDetailRules';
@@ -12,7 +12,6 @@ import type { TabScroll } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;
 const CROSS_FADE_MS = 300;
-const crossFade = LinearTransition.duration(CROSS_FADE_MS);
 
 /** The "اطلاعات" tab: the facts, the watchlist button, the story and the genres. */
 export function DetailInfoTab({
@@ -60,7 +59,7 @@ export function DetailInfoTab({
       </Text>
       <StorySection story={facts.story} color={theme.colors.onSurfaceVariant} />
       {facts.genres.length > 0 && (
-        <Animated.View layout={crossFade} style={styles.chips} testID="detail-genres">
+        <View style={styles.chips} testID="detail-genres">
           {facts.genres.map((name, index) => (
             <Chip
               key={`${index}-${name}`}
@@ -71,42 +70,58 @@ export function DetailInfoTab({
               {name}
             </Chip>
           ))}
-        </Animated.View>
+        </View>
       )}
     </Animated.ScrollView>
   );
 }
 
-/** The story cut to its first 150 units, or whole, cross-fading between the two on each tap. */
+/**
+ * The story cut to its first 150 units, or whole, cross-fading between the two on each tap while
+ * the lines below slide to their new place.
+ */
 function StorySection({ story, color }: { story: string; color: string }) {
   const [expanded, setExpanded] = useState(false);
+  const [leaving, setLeaving] = useState<string | null>(null);
+  const [fade] = useState(() => new Animated.Value(1));
   const shown = expanded ? story : collapsedStory(story);
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(CROSS_FADE_MS, 'easeInEaseOut', 'opacity'));
+    setLeaving(shown);
+    setExpanded((open) => !open);
+    fade.setValue(0);
+    Animated.timing(fade, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: nativeDriver }).start(
+      ({ finished }) => finished && setLeaving(null),
+    );
+  };
+
+  const textStyle = [styles.text, styles.story, { color }];
   return (
-    <Animated.View layout={crossFade}>
+    <View>
       <View style={styles.storyHeading}>
         <Text variant="titleMedium" style={[styles.text, styles.name]}>
           {strings.storyHeading}
         </Text>
-        <Button
-          compact
-          onPress={() => setExpanded((open) => !open)}
-          labelStyle={styles.buttonLabel}
-          testID="story-toggle"
-        >
+        <Button compact onPress={toggle} labelStyle={styles.buttonLabel} testID="story-toggle">
           {expanded ? strings.hideStory : strings.showStory}
         </Button>
       </View>
-      <Animated.Text
-        // a new key for the other form lets the old one fade out while this one fades in
-        key={shown === story ? 'whole' : 'cut'}
-        entering={FadeIn.duration(CROSS_FADE_MS)}
-        exiting={FadeOut.duration(CROSS_FADE_MS)}
-        style={[styles.text, styles.story, { color }]}
-        testID="detail-story"
-      >
-        {shown}
-      </Animated.Text>
-    </Animated.View>
+      <View>
+        <Animated.Text style={[textStyle, { opacity: fade }]} testID="detail-story">
+          {shown}
+        </Animated.Text>
+        {leaving !== null && (
+          // the form going away fades out over the one coming in
+          <Animated.Text
+            aria-hidden
+            style={[textStyle, styles.leaving, { opacity: Animated.subtract(1, fade) }]}
+          >
+            {leaving}
+          </Animated.Text>
+        )}
+      </View>
+    </View>
   );
 }
 
@@ -119,6 +134,7 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   storyHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   story: { fontSize: 15, lineHeight: 26, marginTop: 4 },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipText: { fontFamily: 'yekan' },
   buttonLabel: { fontFamily: 'yekan' },

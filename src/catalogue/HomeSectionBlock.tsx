@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import type { HomeAnime, HomeSection } from '../backend';
@@ -39,7 +38,6 @@ export function HomeSectionBlock({
           </Button>
         )}
       </View>
-      {/* the gesture handler's scroll view, so a sideways drag scrolls the row, not the tabs */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,0 +1,2 @@
+/** react-native-web has no native animation module: the browser runs every animation in JavaScript. */
+export const nativeDriver = false;
