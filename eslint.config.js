@@ -51,8 +51,22 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: false }) }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native-paper',
+              importNames: ['Button'],
+              message: 'Use AppButton from src/ui/AppButton, which keeps the icon inside on the web.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
+  { files: ['src/ui/AppButton.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] },

@@ -21,6 +21,13 @@ function exportedIconFonts(assetsDir) {
   return readdirSync(assetsDir).flatMap((name) => fonts.get(digest(path.join(assetsDir, name))) ?? []);
 }
 
+/** `expo export -p android` into `outputDir`; `args` adds export options, `env` build settings. */
+export function exportAndroidBundle(outputDir, { args = [], env = {} } = {}) {
+  return runCommand('npx', ['expo', 'export', '-p', 'android', '--output-dir', outputDir, ...args], {
+    env: { EXPO_OFFLINE: '1', CI: '1', ...env },
+  });
+}
+
 /**
  * Exports the Android bundle into a temporary folder and prints its size, a figure to watch over
  * time; fails when the export ships an icon font besides the app's one.
@@ -28,9 +35,7 @@ function exportedIconFonts(assetsDir) {
 export async function exportAndroid() {
   const outputDir = mkdtempSync(path.join(os.tmpdir(), 'kelvaro-android-export-'));
   try {
-    const code = await runCommand('npx', ['expo', 'export', '-p', 'android', '--output-dir', outputDir], {
-      env: { EXPO_OFFLINE: '1', CI: '1' },
-    });
+    const code = await exportAndroidBundle(outputDir);
     if (code !== 0) return code;
     const bundleDir = path.join(outputDir, '_expo', 'static', 'js', 'android');
     for (const name of readdirSync(bundleDir)) {

@@ -6,12 +6,12 @@ import { runCommand } from './runCommand.mjs';
 /**
  * Exports the web app into `outputDir`, pointed at the stand-in server at `serverUrl`. Each
  * server port gives its own Metro cache key, so the cache lives in `workDir` and goes with it.
- * `env` adds build settings of its own (EXPO_PUBLIC_*).
+ * `env` adds build settings of its own (EXPO_PUBLIC_*), `args` export options.
  */
-export function exportWeb({ serverUrl, outputDir, workDir, env = {} }) {
+export function exportWeb({ serverUrl, outputDir, workDir, env = {}, args = [] }) {
   const metroTmp = path.join(workDir, 'metro-tmp');
   mkdirSync(metroTmp, { recursive: true });
-  return runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  return runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
     env: {
       EXPO_OFFLINE: '1',
       CI: '1',

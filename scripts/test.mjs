@@ -5,6 +5,7 @@ import path from 'node:path';
 import { findChromium } from '../e2e/findChromium.mjs';
 import { checkAndroidManifest } from './checkAndroidManifest.mjs';
 import { checkExportSettings } from './checkExportSettings.mjs';
+import { checkReleaseLogging } from './checkReleaseLogging.mjs';
 import { ensureInstalled } from './ensureInstalled.mjs';
 import { exportAndroid } from './exportAndroid.mjs';
 import { projectRoot } from './projectRoot.mjs';
@@ -51,6 +52,7 @@ const steps = {
   server: () => runCommand('npm', ['--prefix', 'server', 'test']),
   'export-settings': checkExportSettings,
   'android-export': exportAndroid,
+  'release-logging': checkReleaseLogging,
   'android-manifest': checkAndroidManifest,
   e2e: browserJourneys,
 };

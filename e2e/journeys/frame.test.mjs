@@ -47,4 +47,14 @@ test('an offered update replaces the start page', async (t) => {
   await waitForText(page, 'آپدیت جدید در دسترس است!');
   await waitForText(page, 'دانلود');
   await waitForText(page, 'بررسی مجدد');
+
+  // the button's icon sits at the reading start, on the right of its label, inside the button
+  const button = page.getByRole('button', { name: 'دانلود' });
+  const [outer, icon, label] = await Promise.all([
+    button.boundingBox(),
+    button.locator('[data-testid$="icon-container"]').boundingBox(),
+    button.getByText('دانلود', { exact: true }).boundingBox(),
+  ]);
+  if (icon.x < label.x + label.width) throw new Error('the icon is not on the right of its label');
+  if (icon.x + icon.width > outer.x + outer.width) throw new Error('the icon hangs over the edge');
 });

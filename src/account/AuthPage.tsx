@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { START_SIDE } from '../ui/direction';
+import { START_SIDE, TAB_VIEW_DIRECTION } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
@@ -33,16 +33,18 @@ export function AuthPage() {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-page">
       <Appbar.Header elevated>
-        <Appbar.Content title={strings.title} titleStyle={styles.title} />
+        <Appbar.Content title={strings.title} titleStyle={styles.title} style={styles.titleBox} />
       </Appbar.Header>
       <TabView
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
+        direction={TAB_VIEW_DIRECTION}
         renderTabBar={(props) => (
           <TabBar
             {...props}
+            direction={TAB_VIEW_DIRECTION}
             style={{ backgroundColor: theme.colors.surface }}
             activeColor={theme.colors.primary}
             inactiveColor={theme.colors.onSurfaceVariant}
@@ -56,5 +58,7 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // with no button before it, Paper's bar sets the title right at the screen's edge
+  titleBox: { paddingHorizontal: 16 },
   title: { fontFamily: 'saman', textAlign: START_SIDE },
 });

@@ -54,9 +54,32 @@ describe('LoginPage', () => {
     [200, '{"token":""}', 'پاسخ دریافتی از سرور معتبر نیست.'],
   ])('status %p with body %p shows %p and stores nothing', async (status, body, message) => {
     backend.answer(() => ({ status, body }));
-    signIn('sara@example.com', 'secret');
+    // a user name: for an e-mail address a 403 goes on to the verification page (below)
+    signIn('sara', 'secret');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(session.token).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['an e-mail address opens its verification page', 'Sara@Example.com', 'route:EmailVerification'],
+    ['a user name stays on the page', 'sara', 'route:Auth'],
+  ])('403: %s', async (_name, identifier, shown) => {
+    backend.answer(() => ({ status: 403, body: '{"error":"تایید نشده."}' }));
+    signIn(identifier, 'secret');
+    expect(await screen.findByText('تایید نشده. لطفاً ابتدا آن را فعال کنید.')).toBeOnTheScreen();
+    if (shown === 'route:EmailVerification') {
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(screen.getByText(JSON.stringify({ email: identifier }))).toBeOnTheScreen();
+    } else {
+      expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
+      expect(screen.queryByText('route:EmailVerification')).toBeNull();
+    }
+  });
+
+  test('"فراموشی رمز عبور؟" opens the password reset', async () => {
+    renderScreen('Auth', AuthPage, { session });
+    fireEvent.press(screen.getByText('فراموشی رمز عبور؟'));
+    expect(await screen.findByText('route:PasswordReset')).toBeOnTheScreen();
   });
 });

@@ -1,17 +1,18 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
-import { paperIcon } from '../ui/AppIcon';
 import { FormField } from '../ui/FormField';
+import { AccountSubmitButton } from './AccountSubmitButton';
 import { runAccountRequest } from './runAccountRequest';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { loginFailureOutcome, signInToken, validateLogin, type LoginFieldErrors } from './loginRules';
+import { AppButton } from '../ui/AppButton';
 
 const strings = accountStrings.login;
 
@@ -46,7 +47,8 @@ export function LoginPage() {
       onFailure: ({ status, bytes }) => {
         const outcome = loginFailureOutcome(status, bytes, identifier);
         showSnackMessage(outcome.message, isShown);
-        // the e-mail verification page arrives with registration; until then the message alone shows
+        if (outcome.verifyEmail !== null)
+          navigation.push('EmailVerification', { email: outcome.verifyEmail });
       },
     });
   };
@@ -76,25 +78,21 @@ export function LoginPage() {
         onSubmitEditing={submit}
         testID="login-password"
       />
-      <View style={styles.action}>
-        {busy ? (
-          <ActivityIndicator testID="login-busy" />
-        ) : (
-          <Button
-            mode="contained"
-            icon={paperIcon('login')}
-            onPress={submit}
-            style={styles.button}
-            contentStyle={styles.buttonContent}
-            testID="login-submit"
-          >
-            {strings.submit}
-          </Button>
-        )}
-      </View>
-      <Button mode="text" textColor="grey" onPress={() => undefined}>
+      <AccountSubmitButton
+        busy={busy}
+        icon="login"
+        label={strings.submit}
+        onPress={submit}
+        testID="login-submit"
+      />
+      <AppButton
+        mode="text"
+        textColor="grey"
+        onPress={() => navigation.push('PasswordReset')}
+        testID="login-forgot-password"
+      >
         {strings.forgotPassword}
-      </Button>
+      </AppButton>
     </ScrollView>
   );
 }
@@ -102,7 +100,4 @@ export function LoginPage() {
 const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   heading: { textAlign: 'center', marginBottom: 24 },
-  action: { minHeight: 50, justifyContent: 'center', marginVertical: 8 },
-  button: { borderRadius: 10 },
-  buttonContent: { height: 50 },
 });

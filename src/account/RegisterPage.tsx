@@ -1,6 +1,105 @@
-import { TabPlaceholder } from '../ui/TabPlaceholder';
+import { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from 'react-native-paper';
 
-// A stand-in until the page is built: it shows its name.
+import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { isRegisterSuccess, registerRequest, sendPrepared } from '../backend';
+import { FormField } from '../ui/FormField';
+import { showSnackMessage } from '../ui/snack/showSnackMessage';
+import { usePageShown } from '../ui/usePageShown';
+import { AccountSubmitButton } from './AccountSubmitButton';
+import { registerFailureMessage } from './accountMessages';
+import { hasFieldErrors, validateRegistration, type RegisterFieldErrors } from './registerRules';
+import { runAccountRequest } from './runAccountRequest';
+import { accountStrings } from './strings';
+
+const strings = accountStrings.register;
+
+/**
+ * The second tab of the signed-out page. A new account is not signed in: the backend mails a
+ * code, and the verification page for the address completes the sign-up.
+ */
 export function RegisterPage() {
-  return <TabPlaceholder label="RegisterPage" />;
+  const navigation = useRootNavigation();
+  const isShown = usePageShown();
+  const [email, setEmail] = useState('');
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<RegisterFieldErrors>({});
+  const [busy, setBusy] = useState(false);
+
+  const submit = () => {
+    if (busy) return;
+    const found = validateRegistration(email, username, password);
+    setErrors(found);
+    if (hasFieldErrors(found)) return;
+    runAccountRequest({
+      isShown,
+      setBusy,
+      send: () => sendPrepared(registerRequest(email, username, password)),
+      isSuccess: isRegisterSuccess,
+      onSuccess: () => {
+        showSnackMessage(strings.registered, isShown);
+        navigation.push('EmailVerification', { email });
+      },
+      onFailure: ({ status, bytes }) => showSnackMessage(registerFailureMessage(status, bytes), isShown),
+    });
+  };
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.column}
+      keyboardShouldPersistTaps="handled"
+      testID="register-page"
+    >
+      <Text variant="headlineMedium" style={styles.heading}>
+        {strings.heading}
+      </Text>
+      <FormField
+        label={strings.emailLabel}
+        icon="email"
+        value={email}
+        onChangeText={setEmail}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        error={errors.email}
+        testID="register-email"
+      />
+      <FormField
+        label={strings.usernameLabel}
+        icon="person"
+        value={username}
+        onChangeText={setUsername}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        error={errors.username}
+        testID="register-username"
+      />
+      <FormField
+        label={strings.passwordLabel}
+        icon="lock"
+        value={password}
+        onChangeText={setPassword}
+        secureTextEntry
+        autoComplete="new-password"
+        error={errors.password}
+        onSubmitEditing={submit}
+        testID="register-password"
+      />
+      <AccountSubmitButton
+        busy={busy}
+        icon="person-add"
+        label={strings.submit}
+        onPress={submit}
+        testID="register-submit"
+      />
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  heading: { textAlign: 'center', marginBottom: 24 },
+});

@@ -4,7 +4,8 @@ import type { SecureKeyValueStore } from '../platform/secureStore/types';
 import { ChangeNotifier } from '../ui/ChangeNotifier';
 
 const KEY_EMAIL = 'user_email';
-const KEY_TOKEN = 'user_token';
+/** The stored token's key; the profile page reads it from the store rather than from memory. */
+export const SESSION_TOKEN_KEY = 'user_token';
 const KEY_TIMESTAMP = 'login_timestamp';
 
 /** A sign-in lasts 20 days; there is no refresh. */
@@ -36,7 +37,7 @@ export class SessionStore extends ChangeNotifier {
     let email, token, timestamp;
     try {
       email = await this.store.read(KEY_EMAIL);
-      token = await this.store.read(KEY_TOKEN);
+      token = await this.store.read(SESSION_TOKEN_KEY);
       timestamp = await this.store.read(KEY_TIMESTAMP);
     } catch (error) {
       logger.warn(`Could not read the stored session: ${String(error)}`);
@@ -56,7 +57,7 @@ export class SessionStore extends ChangeNotifier {
     this.token = token;
     this.loginTime = this.now();
     await this.store.write(KEY_EMAIL, email);
-    await this.store.write(KEY_TOKEN, token);
+    await this.store.write(SESSION_TOKEN_KEY, token);
     await this.store.write(KEY_TIMESTAMP, String(Math.floor(this.loginTime)));
     this.notifyListeners();
   }
@@ -69,7 +70,7 @@ export class SessionStore extends ChangeNotifier {
     this.email = null;
     this.token = null;
     this.loginTime = null;
-    for (const key of [KEY_EMAIL, KEY_TOKEN, KEY_TIMESTAMP]) {
+    for (const key of [KEY_EMAIL, SESSION_TOKEN_KEY, KEY_TIMESTAMP]) {
       await this.store.delete(key).catch((error: unknown) => {
         logger.warn(`Could not delete the stored ${key}: ${String(error)}`);
       });

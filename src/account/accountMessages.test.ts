@@ -1,4 +1,5 @@
 import {
+  answerMessage,
   loginFailureMessage,
   passwordResetFailure,
   registerFailureMessage,
@@ -194,5 +195,17 @@ describe('passwordResetFailure', () => {
     ['400 with malformed UTF-8', 400, MALFORMED, CONNECTION, false],
   ])('%s', (_name, status, bytes, message, startOver) => {
     expect(passwordResetFailure(status, bytes)).toEqual({ message, startOver });
+  });
+});
+
+describe('answerMessage', () => {
+  test.each<[Record<string, unknown>, string]>([
+    [{ message: 'کد جدید به ایمیل شما ارسال شد.' }, 'کد جدید به ایمیل شما ارسال شد.'],
+    [{}, 'پیش فرض'],
+    [{ message: null }, 'پیش فرض'],
+    [{ message: 3 }, 'پیش فرض'],
+    [{ message: '' }, 'پیش فرض'],
+  ])('%o shows %p', (body, shown) => {
+    expect(answerMessage(body, 'پیش فرض')).toBe(shown);
   });
 });

@@ -100,3 +100,8 @@ export function passwordResetFailure(status: number, bytes: Uint8Array): Passwor
   const body = bodyObject(bytes);
   return (body && resetOutcome(status, body)) ?? { message: CONNECTION_MESSAGE, startOver: false };
 }
+
+/** The "message" of a successful answer, or the page's own text when the answer brings none. */
+export function answerMessage(body: Record<string, unknown>, fallback: string): string {
+  return typeof body.message === 'string' && body.message.length > 0 ? body.message : fallback;
+}

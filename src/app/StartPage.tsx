@@ -6,7 +6,7 @@ import { useSession } from '../account/SessionContext';
 import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { buildConfig } from '../platform/buildConfig';
-import { nativeDriver } from '../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from './navigation/routes';
 import { probeWebsite } from './probeWebsite';
@@ -37,7 +37,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
     const pulse = Animated.loop(
       Animated.sequence(
         [PULSE_SCALES[1], PULSE_SCALES[0]].map((toValue) =>
-          Animated.timing(scale, { toValue, ...PULSE, useNativeDriver: nativeDriver }),
+          Animated.timing(scale, { toValue, ...PULSE, useNativeDriver: USE_NATIVE_DRIVER }),
         ),
       ),
     );

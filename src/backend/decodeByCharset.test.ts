@@ -78,6 +78,12 @@ describe('decodeByCharset', () => {
       ['an odd last byte', 'utf-16le', bytes(0x61, 0x00, 0x62), 'a\ufffd'],
       ['a lone high surrogate', 'utf-16be', bytes(0xd8, 0x3c, 0x00, 0x61), '\ufffda'],
       ['a lone low surrogate', 'utf-16le', bytes(0x61, 0x00, 0x65, 0xdf), 'a\ufffd'],
+      [
+        'a high surrogate and the first byte of its partner as one',
+        'utf-16le',
+        bytes(0x00, 0xd8, 0x00),
+        '\ufffd',
+      ],
     ])('utf-16 replaces %s', (_name, charset, body, text) => {
       expect(decodeByCharset(body, `text/plain; charset=${charset}`)).toBe(text);
     });

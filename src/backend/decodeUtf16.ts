@@ -24,8 +24,9 @@ function replaceUnpairedSurrogates(units: Uint16Array): void {
 
 /**
  * UTF-16 in the byte order given; with none ("utf-16"), a leading byte-order mark decides and text
- * without one is big-endian, as that charset is defined. A mark in the order read is dropped. An odd
- * last byte and an unpaired surrogate each become U+FFFD.
+ * without one is big-endian, as that charset is defined. A mark in the order read is dropped. An
+ * unpaired surrogate and an odd last byte each become U+FFFD, except that a high surrogate and the
+ * odd byte after it, the start of its partner, are one broken character, as the encoding standard has it.
  */
 export function decodeUtf16(bytes: Uint8Array, order: ByteOrder | null): string {
   const marked = markedOrder(bytes);
@@ -33,11 +34,16 @@ export function decodeUtf16(bytes: Uint8Array, order: ByteOrder | null): string 
   const start = marked === byteOrder ? 2 : 0;
   const view = new DataView(bytes.buffer, bytes.byteOffset + start, bytes.byteLength - start);
   const whole = Math.floor(view.byteLength / 2);
-  const units = new Uint16Array(whole + (view.byteLength % 2));
+  const pairs = new Uint16Array(whole);
   for (let index = 0; index < whole; index += 1) {
-    units[index] = view.getUint16(index * 2, byteOrder === 'littleEndian');
+    pairs[index] = view.getUint16(index * 2, byteOrder === 'littleEndian');
   }
-  replaceUnpairedSurrogates(units.subarray(0, whole));
-  if (whole < units.length) units[whole] = REPLACEMENT;
+  const oddByte = view.byteLength % 2 === 1;
+  const endsInHalfPartner = oddByte && whole > 0 && isHighSurrogate(pairs[whole - 1]!);
+  replaceUnpairedSurrogates(pairs);
+  if (!oddByte || endsInHalfPartner) return fromCodeUnits(pairs);
+  const units = new Uint16Array(whole + 1);
+  units.set(pairs);
+  units[whole] = REPLACEMENT;
   return fromCodeUnits(units);
 }

@@ -1,9 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Chip, Text } from 'react-native-paper';
+import { Chip, Text } from 'react-native-paper';
 
 import { START_SIDE } from '../ui/direction';
-import { nativeDriver } from '../ui/nativeDriver';
+import { AppButton } from '../ui/AppButton';
+import { CrossFade } from '../ui/CrossFade';
 import { usePageInsets } from '../ui/PageFrame';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { collapsedStory, type DetailFacts } from './animeDetailRules';
@@ -82,45 +83,29 @@ export function DetailInfoTab({
  */
 function StorySection({ story, color }: { story: string; color: string }) {
   const [expanded, setExpanded] = useState(false);
-  const [leaving, setLeaving] = useState<string | null>(null);
-  const [fade] = useState(() => new Animated.Value(1));
-  const shown = expanded ? story : collapsedStory(story);
-
   const toggle = () => {
     LayoutAnimation.configureNext(LayoutAnimation.create(CROSS_FADE_MS, 'easeInEaseOut', 'opacity'));
-    setLeaving(shown);
     setExpanded((open) => !open);
-    fade.setValue(0);
-    Animated.timing(fade, { toValue: 1, duration: CROSS_FADE_MS, useNativeDriver: nativeDriver }).start(
-      ({ finished }) => finished && setLeaving(null),
-    );
   };
-
-  const textStyle = [styles.text, styles.story, { color }];
   return (
     <View>
       <View style={styles.storyHeading}>
         <Text variant="titleMedium" style={[styles.text, styles.name]}>
           {strings.storyHeading}
         </Text>
-        <Button compact onPress={toggle} labelStyle={styles.buttonLabel} testID="story-toggle">
+        <AppButton compact onPress={toggle} labelStyle={styles.buttonLabel} testID="story-toggle">
           {expanded ? strings.hideStory : strings.showStory}
-        </Button>
+        </AppButton>
       </View>
-      <View>
-        <Animated.Text style={[textStyle, { opacity: fade }]} testID="detail-story">
-          {shown}
-        </Animated.Text>
-        {leaving !== null && (
-          // the form going away fades out over the one coming in
-          <Animated.Text
-            aria-hidden
-            style={[textStyle, styles.leaving, { opacity: Animated.subtract(1, fade) }]}
-          >
-            {leaving}
-          </Animated.Text>
+      <CrossFade
+        shown={expanded ? 'whole' : 'cut'}
+        durationMs={CROSS_FADE_MS}
+        render={(form) => (
+          <Text style={[styles.text, styles.story, { color }]} testID="detail-story">
+            {form === 'whole' ? story : collapsedStory(story)}
+          </Text>
         )}
-      </View>
+      />
     </View>
   );
 }
@@ -134,7 +119,6 @@ const styles = StyleSheet.create({
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   storyHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   story: { fontSize: 15, lineHeight: 26, marginTop: 4 },
-  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chipText: { fontFamily: 'yekan' },
   buttonLabel: { fontFamily: 'yekan' },

@@ -1,11 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { HomeAnime, HomeSection } from '../backend';
 import { AnimeCard } from './AnimeCard';
 import { archivePathForTitle } from './homeRules';
 import { catalogueStrings } from './strings';
 import { screenSides, textAlignFor } from '../ui/direction';
+import { AppButton } from '../ui/AppButton';
 
 /** One home section: its title, "نمایش بیشتر" when it names a full list, and a row of cards. */
 export function HomeSectionBlock({
@@ -33,9 +34,9 @@ export function HomeSectionBlock({
           {section.title}
         </Text>
         {path !== null && (
-          <Button onPress={() => onShowMore(path)} testID="home-section-more">
+          <AppButton onPress={() => onShowMore(path)} testID="home-section-more">
             {catalogueStrings.home.showMore}
-          </Button>
+          </AppButton>
         )}
       </View>
       <ScrollView

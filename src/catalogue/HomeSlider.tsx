@@ -14,7 +14,7 @@ import { Text } from 'react-native-paper';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import type { SliderItem } from '../backend';
-import { nativeDriver } from '../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { PosterImage } from './PosterImage';
 import { screenSides } from '../ui/direction';
 import { dragPosition, settleTurn, slideAt, turnsAround } from './homeSliderRules';
@@ -49,13 +49,13 @@ function createSliderMotion() {
   });
 
   const turnTo = (turn: number, timing: typeof TURN, done: () => void) =>
-    Animated.timing(position, { toValue: turn, ...timing, useNativeDriver: nativeDriver }).start(
+    Animated.timing(position, { toValue: turn, ...timing, useNativeDriver: USE_NATIVE_DRIVER }).start(
       ({ finished }) => finished && done(),
     );
   const settle = (vx: number) => {
     // vx is in points per millisecond; the rule wants slides per second
     const turn = settleTurn(standing, (vx * 1000) / slideWidth);
-    Animated.timing(position, { toValue: turn, ...SETTLE, useNativeDriver: nativeDriver }).start(() =>
+    Animated.timing(position, { toValue: turn, ...SETTLE, useNativeDriver: USE_NATIVE_DRIVER }).start(() =>
       onDrag(false, turn),
     );
   };
@@ -217,7 +217,7 @@ function SliderDots({ count, current }: { count: number; current: number }) {
       toValue: current,
       duration: 300,
       easing: Easing.bezier(0.42, 0, 0.58, 1),
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     move.start();
     return () => move.stop();

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../ui/BlurredPanel';
 import { DimmedModal } from '../ui/dialog/DimmedModal';
@@ -7,6 +7,7 @@ import { START_SIDE, textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
 import { titleAlignment } from './titleAlignment';
+import { AppButton } from '../ui/AppButton';
 
 const strings = catalogueStrings.quickInfo;
 
@@ -57,9 +58,9 @@ export function QuickInfoDialog({
                 <FactRow label={strings.rating} value={facts.malRating ?? strings.noRating} />
               </>
             )}
-            <Button style={styles.close} onPress={onDismiss} testID="quick-info-close">
+            <AppButton style={styles.close} onPress={onDismiss} testID="quick-info-close">
               {strings.close}
-            </Button>
+            </AppButton>
           </View>
         </BlurredPanel>
       )}

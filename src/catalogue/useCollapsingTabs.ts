@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { nativeDriver } from '../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 
 /** The header's height below the status bar, open and collapsed. */
 export const HEADER_OPEN_HEIGHT = 250;
@@ -68,7 +68,7 @@ function createTabOffsets() {
 
   const onScroll = TABS.map((index) =>
     Animated.event([{ nativeEvent: { contentOffset: { y: offsets[index]! } } }], {
-      useNativeDriver: nativeDriver,
+      useNativeDriver: USE_NATIVE_DRIVER,
       listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         seen[index] = event.nativeEvent.contentOffset.y;
       },

@@ -18,11 +18,13 @@ export function BlurredAppBar({
   titleStyle,
   roundedBottom,
   leading,
+  trailing,
 }: {
   title: string;
   titleStyle: TextStyle;
   roundedBottom: boolean;
   leading?: ReactNode;
+  trailing?: ReactNode;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -34,7 +36,10 @@ export function BlurredAppBar({
           {title}
         </Text>
         {leading !== undefined && (
-          <View style={[styles.leading, screenSides.inset({ right: 4 })]}>{leading}</View>
+          <View style={[styles.side, screenSides.inset({ right: 4 })]}>{leading}</View>
+        )}
+        {trailing !== undefined && (
+          <View style={[styles.side, screenSides.inset({ left: 4 })]}>{trailing}</View>
         )}
       </View>
     </View>
@@ -46,5 +51,5 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
   title: { textAlign: 'center' },
-  leading: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -13,5 +13,6 @@ export function FieldError({ error }: { error?: string }) {
 }
 
 const styles = StyleSheet.create({
-  helper: { textAlign: START_SIDE },
+  // on the web Paper sets every text left to right, which puts a message's full stop on the wrong end
+  helper: { textAlign: START_SIDE, writingDirection: 'rtl' },
 });

@@ -18,6 +18,8 @@ export type PageBar = {
   roundedBottom: boolean;
   /** On the reading start of the bar, such as a back button. */
   leading?: ReactNode;
+  /** On the reading end of the bar, such as a page's action. */
+  trailing?: ReactNode;
 };
 
 /** The insets a `PageFrame` with this bar and place gives its content. */

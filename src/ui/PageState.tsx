@@ -1,10 +1,11 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { AppIcon, paperIcon } from './AppIcon';
 import type { AppIconName } from './icons';
 import { uiStrings } from './strings';
 import { useAppTheme } from './theme/paperTheme';
+import { AppButton } from './AppButton';
 
 /**
  * A whole page's message in its centre, for a list that came back empty or a load that failed:
@@ -34,14 +35,14 @@ export function PageState({
         {message}
       </Text>
       {onRetry && (
-        <Button
+        <AppButton
           mode="contained-tonal"
           icon={paperIcon('refresh')}
           onPress={onRetry}
           testID={`${testID}-retry`}
         >
           {uiStrings.retry}
-        </Button>
+        </AppButton>
       )}
     </View>
   );

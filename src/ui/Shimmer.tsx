@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from './nativeDriver';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { shimmerColors } from './shimmerColors';
 import { useAppTheme } from './theme/paperTheme';
 import { useOnScreen } from './useOnScreen';
@@ -25,7 +25,7 @@ function useSweep(active: boolean) {
           toValue: 1,
           duration: SWEEP_MS,
           easing: Easing.linear,
-          useNativeDriver: nativeDriver,
+          useNativeDriver: USE_NATIVE_DRIVER,
         }),
       );
       sweep.start();

@@ -1,2 +1,2 @@
-/** Animations of transforms and opacity run on Android's UI thread, clear of the JavaScript thread. */
-export const nativeDriver = true;
+/** Animations of opacity and transforms run on the native side. */
+export const USE_NATIVE_DRIVER = true;

@@ -1,2 +1,2 @@
-/** react-native-web has no native animation module: the browser runs every animation in JavaScript. */
-export const nativeDriver = false;
+/** The web has no native animation module: asking for one only logs a warning before the fallback. */
+export const USE_NATIVE_DRIVER = false;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar, Text } from 'react-native-paper';
 
 import { buildConfig } from '../platform/buildConfig';
 import type { ScreenProps } from '../app/navigation/routes';
@@ -15,6 +15,7 @@ import { downloadInstaller } from './downloadInstaller';
 import { updateStrings as strings } from './strings';
 import { INITIAL_PROGRESS_TEXT, installerFileName, isTrustedInstallerUrl, progressText } from './updateRules';
 import { uiStrings } from '../ui/strings';
+import { AppButton } from '../ui/AppButton';
 
 const APK_MIME = 'application/vnd.android.package-archive';
 /** From Android 11 on the app's own external folder needs no storage permission. */
@@ -113,7 +114,7 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
           <Text style={styles.progressText}>{progressLabel}</Text>
         </View>
       ) : (
-        <Button
+        <AppButton
           mode="contained"
           icon={paperIcon(downloaded ? 'install-mobile' : 'download')}
           onPress={downloaded ? install : download}
@@ -121,11 +122,11 @@ export function UpdatePage({ navigation, route }: ScreenProps<'Update'>) {
           contentStyle={styles.buttonContent}
         >
           {downloaded ? strings.install : strings.download}
-        </Button>
+        </AppButton>
       )}
-      <Button mode="text" style={styles.again} onPress={() => isShown() && navigation.replace('Start')}>
+      <AppButton mode="text" style={styles.again} onPress={() => isShown() && navigation.replace('Start')}>
         {strings.checkAgain}
-      </Button>
+      </AppButton>
       <View style={styles.grow2} />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { nativeDriver } from '../../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 import { sidewaysDrag } from '../../ui/sidewaysDrag';
 import { dragOffset, settlePage } from './tabPagerRules';
 
@@ -35,7 +35,7 @@ function createPagerMotion(initialPage: number) {
   });
 
   const moveTo = (page: number, timing: typeof TAB_CHANGE) =>
-    Animated.timing(offset, { toValue: page, ...timing, useNativeDriver: nativeDriver }).start();
+    Animated.timing(offset, { toValue: page, ...timing, useNativeDriver: USE_NATIVE_DRIVER }).start();
   // vx is in points per millisecond; the rule wants pages per second
   const settle = (vx: number) => moveTo(settlePage(current, (vx * 1000) / pageWidth, pageCount), SETTLE);
 

@@ -7,11 +7,23 @@ describe('checkShellSession', () => {
   test.each([
     ['the e-mail used at sign-in', 'sara@example.com', true],
     ['the user name used at sign-in', 'sara', true],
-    ['a different case', 'Sara', false],
+    ['the e-mail with a capital first letter', 'Sara@example.com', true],
+    ['the e-mail in capitals, with spaces around it', ' SARA@EXAMPLE.COM ', true],
+    ['the user name in another case', 'SaRa', true],
     ['another identifier', 'someone', false],
+    ['the e-mail with a letter more', 'sara@example.comm', false],
   ])('%s passes: %p', async (_, email, expected) => {
     const session = { isValid: () => true, token: 't', email };
     await expect(checkShellSession(session, async () => user)).resolves.toBe(expected);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['a record without e-mail and user name', {}],
+    ['a record whose e-mail and user name are null', { email: null, username: null }],
+    ['a record whose e-mail is not a text', { email: ['sara@example.com'], username: 7 }],
+  ])('%s signs out', async (_, record) => {
+    const session = { isValid: () => true, token: 't', email: 'sara@example.com' };
+    await expect(checkShellSession(session, async () => record)).resolves.toBe(false);
   });
 
   test.each([

@@ -12,6 +12,7 @@
  */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setTimeout as realDelay } from 'node:timers/promises';
 import vm from 'node:vm';
 
 import { buildConfig } from '../../platform/buildConfig';
@@ -37,7 +38,29 @@ export type Reply = {
   body?: string | Uint8Array;
   /** Sends the status line and headers at once and the body only this much later. */
   bodyDelayMs?: number;
+  /** Breaks the answer off on the wire, after the status line and about half the body. */
+  fault?: WireFault;
 };
+
+/**
+ * How an answer can break down. Each sends the status line, the headers and the first half of
+ * the body, then:
+ * - `reset`: the connection is reset, though the Content-Length promised the whole body
+ * - `shortBody`: the connection is closed, though the Content-Length promised the whole body
+ * - `cutChunked`: the connection is closed in the middle of a chunked body
+ * - `cutWithoutLength`: the connection is closed with neither a length nor chunks, so what
+ *   arrived looks like the whole body
+ * - `stall`: nothing more, until the client gives up
+ */
+export type WireFault = 'reset' | 'shortBody' | 'cutChunked' | 'cutWithoutLength' | 'stall';
+
+export const WIRE_FAULTS: readonly WireFault[] = [
+  'reset',
+  'shortBody',
+  'cutChunked',
+  'cutWithoutLength',
+  'stall',
+];
 
 export type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
 
@@ -94,6 +117,10 @@ export async function startTestServer(): Promise<TestServer> {
       for (const waiter of waiters.filter(({ count }) => requests.length >= count)) waiter.resolve();
       waiters = waiters.filter(({ count }) => requests.length < count);
       const reply = await handler(request);
+      if (reply.fault !== undefined) {
+        breakOff(reply, reply.fault, outgoing);
+        return;
+      }
       if (reply.reason === undefined) outgoing.writeHead(reply.status, reply.headers);
       else outgoing.writeHead(reply.status, reply.reason, reply.headers);
       if (reply.bodyDelayMs !== undefined) {
@@ -126,6 +153,37 @@ export async function startTestServer(): Promise<TestServer> {
       return new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
     },
   };
+}
+
+function breakOff(reply: Reply, fault: WireFault, outgoing: http.ServerResponse) {
+  const body = Buffer.from(reply.body ?? '');
+  const half = body.subarray(0, Math.ceil(body.length / 2));
+  const socket = outgoing.socket;
+  if (!socket) return;
+  if (fault === 'cutWithoutLength') {
+    // written by hand: Node's server would frame a body without a length in chunks
+    const headerLines = Object.entries(reply.headers ?? {}).map(([name, value]) => `${name}: ${value}\r\n`);
+    socket.end(
+      Buffer.concat([
+        Buffer.from(`HTTP/1.1 ${reply.status} ${reply.reason ?? http.STATUS_CODES[reply.status] ?? ''}\r\n`),
+        Buffer.from(`${headerLines.join('')}Connection: close\r\n\r\n`),
+        half,
+      ]),
+    );
+    return;
+  }
+  const headers = {
+    ...reply.headers,
+    ...(fault !== 'cutChunked' && { 'Content-Length': String(body.length) }),
+  };
+  if (reply.reason === undefined) outgoing.writeHead(reply.status, headers);
+  else outgoing.writeHead(reply.status, reply.reason, headers);
+  outgoing.write(half, () => {
+    // reset straight after the write, the socket may still close in order; Node's own timer
+    // waits, as a test may fake the global ones
+    if (fault === 'reset') void realDelay(5).then(() => socket.resetAndDestroy());
+    else if (fault !== 'stall') socket.end();
+  });
 }
 
 /** Node's own fetch, from outside jest's sandbox. */

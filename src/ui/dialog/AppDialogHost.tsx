@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 import { AppDialogCard } from './AppDialogCard';
 import { DimmedModal } from './DimmedModal';
 import { registerDialogPresenter, type AppDialogRequest } from './showAppDialog';
+import { AppButton } from '../AppButton';
 
 type Open = { request: AppDialogRequest<unknown>; resolve: (value: unknown) => void };
 
@@ -38,7 +39,7 @@ export function AppDialogHost() {
         <AppDialogCard
           title={title}
           actions={buttons.map((button) => (
-            <Button
+            <AppButton
               key={button.label}
               onPress={async () => {
                 await button.action?.();
@@ -46,7 +47,7 @@ export function AppDialogHost() {
               }}
             >
               {button.label}
-            </Button>
+            </AppButton>
           ))}
         >
           <Text variant="bodyMedium" style={[styles.message, { color: theme.colors.onSurfaceVariant }]}>

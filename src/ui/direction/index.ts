@@ -1,8 +1,13 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION } from './platformSides';
+import {
+  BUTTON_CONTENT_DIRECTION,
+  MIRROR_PLACED_CELLS,
+  START_SIDE,
+  TAB_VIEW_DIRECTION,
+} from './platformSides';
 
-export { MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION };
+export { BUTTON_CONTENT_DIRECTION, MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION };
 
 export type Side = 'left' | 'right';
 

@@ -12,3 +12,10 @@ export const MIRROR_PLACED_CELLS = { transform: [{ scaleX: -1 }] };
  * is told: its pages and indicator then move the way the right-to-left row lays them out.
  */
 export const TAB_VIEW_DIRECTION = 'rtl' as const;
+
+/**
+ * Paper sets a button's icon margins on physical sides for a left-to-right row, so in the page's
+ * right-to-left row the icon hangs over the button's edge. Laid out left to right and reversed,
+ * the icon still sits at the start (the right) and Paper gives it the reversed margins.
+ */
+export const BUTTON_CONTENT_DIRECTION = { flexDirection: 'row-reverse', direction: 'ltr' } as const;
