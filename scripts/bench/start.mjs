@@ -83,7 +83,7 @@ try {
   const oursDir = path.join(work, 'ours');
   const blankDir = path.join(work, 'blank');
   const [exported] = await Promise.all([
-    exportWeb({ serverUrl: server.url, outputDir: oursDir, workDir: work }),
+    exportWeb({ serverUrl: server.url, outputDir: oursDir, workDir: work, quiet: true }),
     quietExport(['-p', 'web', '--output-dir', blankDir], { cwd: blankApp() }),
   ]);
   if (exported !== 0) throw new Error('The web export failed');
