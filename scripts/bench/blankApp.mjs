@@ -6,6 +6,7 @@ import {
   copyFileSync,
   existsSync,
   mkdirSync,
+  readdirSync,
   readFileSync,
   renameSync,
   rmSync,
@@ -26,6 +27,8 @@ const BLANK_PACKAGES = [
   'react-native-web',
   '@expo/metro-runtime',
 ];
+
+const FOLDER_PREFIX = 'kelvaro-bench-blank-';
 
 /** The text the blank app shows: its "title" in the start benchmark. */
 export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -96,8 +99,14 @@ export function blankApp() {
     )
     .digest('hex')
     .slice(0, 12);
-  const folder = path.join(os.tmpdir(), `kelvaro-bench-blank-${key}`);
+  const folder = path.join(os.tmpdir(), `${FOLDER_PREFIX}${key}`);
   if (existsSync(path.join(folder, 'node_modules', '.package-lock.json'))) return folder;
+  // a blank app of earlier versions is of no more use, and each takes a few hundred megabytes
+  for (const name of readdirSync(os.tmpdir())) {
+    if (new RegExp(`^${FOLDER_PREFIX}[0-9a-f]{12}$`).test(name)) {
+      rmSync(path.join(os.tmpdir(), name), { recursive: true, force: true });
+    }
+  }
 
   console.log(`Installing a blank Expo app with ${dependencies.expo} into ${folder} (once) ...`);
   const building = `${folder}-${process.pid}`;
