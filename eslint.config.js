@@ -61,6 +61,12 @@ module.exports = defineConfig([
               message: 'Use AppButton from src/ui/AppButton, which keeps the icon inside on the web.',
               allowTypeImports: true,
             },
+            {
+              name: 'react-native-paper',
+              importNames: ['Tooltip'],
+              message: "Use Tooltip from src/ui/Tooltip: Paper's is drawn on the mirrored side in Android's right-to-left layout.",
+              allowTypeImports: true,
+            },
           ],
         },
       ],

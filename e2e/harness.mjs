@@ -98,3 +98,71 @@ export async function signIn(page, { identifier, password } = DEMO_USER) {
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
 }
+
+/** Signs in and opens the anime page of a home card. */
+export async function openAnime(t, animeId) {
+  const opened = await openApp(t);
+  await signIn(opened.page);
+  await opened.page.getByTestId('main-shell').waitFor();
+  await opened.page.locator(`[data-testid="home-card-${animeId}"]`).first().click();
+  await opened.page.getByTestId('detail-loading').waitFor();
+  await opened.page.getByTestId('detail-content').waitFor();
+  return opened;
+}
+
+/**
+ * On the anime page shown, opens the download tab and taps the rows named in `labels` in turn
+ * (group, season, episode, or a flat link), which ends in the episode dialog.
+ */
+export async function openEpisodeDialog(page, labels) {
+  const shown = page.getByTestId('detail-content').filter({ visible: true });
+  await shown.getByTestId('detail-tab-downloads').click();
+  const downloads = shown.getByTestId('detail-downloads');
+  for (const label of labels) await downloads.getByText(label, { exact: true }).first().click();
+  await waitForText(page, 'انتخاب روش');
+}
+
+/**
+ * The demo account's watchlist and history straight on the server, to give a journey its
+ * starting point and to check what the app sent. `list` is "watchlist" or "history".
+ */
+export async function demoLists() {
+  const login = await fetch(`${backendUrl}/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(DEMO_USER),
+  });
+  if (!login.ok) throw new Error(`the demo sign-in answered ${login.status}`);
+  const { token } = await login.json();
+  const call = async (method, list, body) => {
+    const response = await fetch(`${backendUrl}/auth/${list}`, {
+      method,
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${method} /auth/${list} answered ${response.status}`);
+    return response.json();
+  };
+  return {
+    read: async (list) => (await call('GET', list))[list],
+    clear: (list) => call('DELETE', list),
+    add: (list, { id, title }) =>
+      call('POST', list, {
+        anime_id: id,
+        anime_title: title,
+        anime_poster_url: `${serverUrl}/media/posters/${id}.svg`,
+      }),
+  };
+}
+
+/**
+ * Taps a tab of the shell and waits until its page has slid into place: a tap on a page still on
+ * its way would make the browser scroll the pager to reach it.
+ */
+export async function openTab(page, tabKey, pageTestId) {
+  await page.getByTestId(`tab-${tabKey}`).click();
+  await page.waitForFunction((testId) => {
+    const box = document.querySelector(`[data-testid="${testId}"]`)?.getBoundingClientRect();
+    return box !== undefined && Math.abs(box.left) < 1 && Math.abs(box.right - window.innerWidth) < 1;
+  }, pageTestId);
+}

@@ -1,20 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backendUrl, DEMO_USER, openApp, signIn, waitForText } from '../harness.mjs';
+import { backendUrl, DEMO_USER, openAnime, openEpisodeDialog, waitForText } from '../harness.mjs';
 
 const AOI = 1;
-
-/** Signs in and opens the anime page of a home card. */
-async function openAnime(t, animeId) {
-  const opened = await openApp(t);
-  await signIn(opened.page);
-  await opened.page.getByTestId('main-shell').waitFor();
-  await opened.page.locator(`[data-testid="home-card-${animeId}"]`).first().click();
-  await opened.page.getByTestId('detail-loading').waitFor();
-  await opened.page.getByTestId('detail-content').waitFor();
-  return opened;
-}
 
 /** The demo user's requests through the API, with a token of its own. */
 async function demoApi() {
@@ -74,12 +63,7 @@ test('the heart adds the anime to the watchlist, and the server holds it', async
 
 /** From the page of anime 1 to the episode dialog of its first episode. */
 async function openFirstEpisode(page) {
-  await page.getByTestId('detail-tab-downloads').click();
-  const downloads = page.getByTestId('detail-downloads');
-  await downloads.getByText('کیفیت 1080p', { exact: true }).click();
-  await downloads.getByText('فصل 1', { exact: true }).click();
-  await downloads.getByText('قسمت 1', { exact: true }).first().click();
-  await waitForText(page, 'انتخاب روش');
+  await openEpisodeDialog(page, ['کیفیت 1080p', 'فصل 1', 'قسمت 1']);
   await waitForText(page, 'لطفا روش مورد نظر خود را برای این فایل انتخاب کنید.');
 }
 
@@ -87,14 +71,16 @@ test('download tab → group → season → episode → "پخش آنلاین" op
   const { page } = await openAnime(t, AOI);
   await openFirstEpisode(page);
   await page.getByText('پخش آنلاین', { exact: true }).click();
-  await page.getByTestId('tab-placeholder-VideoPlayerPage').waitFor();
+  await page.getByTestId('video-player-page').waitFor();
+  await waitForText(page, 'پخش ویدیو');
 });
 
 test('download tab → group → season → episode → "دانلود" opens the download page', async (t) => {
   const { page } = await openAnime(t, AOI);
   await openFirstEpisode(page);
   await page.getByText('دانلود', { exact: true }).click();
-  await page.getByTestId('tab-placeholder-DownloadPage').waitFor();
+  await page.getByTestId('download-page').waitFor();
+  await page.getByTestId('download-file-name').getByText('Aoi-Kaze-no-Tabi-S1E1.mp4').waitFor();
 });
 
 test('a related title opens its own page, whose flat links lead to the dialog', async (t) => {
@@ -112,5 +98,5 @@ test('a related title opens its own page, whose flat links lead to the dialog', 
   await waitForText(page, 'انتخاب روش');
   assert.equal(await page.getByText('پخش آنلاین', { exact: true }).count(), 0);
   await page.getByText('دانلود', { exact: true }).click();
-  await page.getByTestId('tab-placeholder-DownloadPage').waitFor();
+  await page.getByTestId('download-file-name').getByText('Kurogane-Knights-Zero-subs.zip').waitFor();
 });

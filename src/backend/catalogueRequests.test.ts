@@ -50,9 +50,9 @@ describe('the wire of the catalogue requests', () => {
     ],
     ['searchAnime with a space', () => searchAnime('one piece'), '/search?q=one%20piece'],
     [
-      'searchAnime with Persian, not otherwise encoded',
+      'searchAnime with Persian and a plus',
       () => searchAnime('ناروتو a+b'),
-      '/search?q=%D9%86%D8%A7%D8%B1%D9%88%D8%AA%D9%88%20a+b',
+      '/search?q=%D9%86%D8%A7%D8%B1%D9%88%D8%AA%D9%88%20a%2Bb',
     ],
     ['findAnimeByTitle', () => findAnimeByTitle('one piece'), '/find-by-title?q=one+piece'],
     [
@@ -69,6 +69,22 @@ describe('the wire of the catalogue requests', () => {
     expect(request?.path).toBe(path);
     expect(request && appHeaders(request)).toEqual({ 'x-user-email': TEST_USER_EMAIL_HEADER });
     expect(request?.body).toHaveLength(0);
+  });
+
+  // the query travels as one component: the server reads back exactly the text that was passed
+  test.each([
+    ["100% a&b=c'x #frag", '/search?q=100%25%20a%26b%3Dc%27x%20%23frag'],
+    ['C++', '/search?q=C%2B%2B'],
+    ['a\tb\nc', '/search?q=a%09b%0Ac'],
+    ['one  piece ', '/search?q=one%20%20piece%20'],
+    ['?q=x/y', '/search?q=%3Fq%3Dx%2Fy'],
+  ])('searchAnime(%j) asks for %s', async (query, path) => {
+    await searchAnime(query).catch(() => undefined);
+    const sent = server.requests[0]?.path ?? '';
+    expect(sent).toBe(path);
+    const parameters = new URL(sent, 'http://x').searchParams;
+    expect([...parameters.keys()]).toEqual(['q']);
+    expect(parameters.get('q')).toBe(query);
   });
 
   test('the header carries the address set at build time when the request is made', async () => {

@@ -79,9 +79,16 @@ export async function fetchAnimeList(
   return objectsOf(requireObject(decodeJson(response), 'the anime list').results).map(readAnimeSummary);
 }
 
-/** The text goes into the URL as passed; only URL parsing encodes it (a space as %20). */
+/**
+ * The text as one query component: UTF-8 percent-encoding with a space as %20. The form encoder
+ * turns "+" into %2B, so every "+" it leaves stands for a space.
+ */
+function searchQuery(query: string): string {
+  return new URLSearchParams({ q: query }).toString().replace(/\+/g, '%20');
+}
+
 export async function searchAnime(query: string): Promise<SearchResult[]> {
-  const response = await getPublic(backendUrl(`/search?q=${query}`));
+  const response = await getPublic(backendUrl(`/search?${searchQuery(query)}`));
   if (response.status !== 200) throw new AppException(`Failed to search anime (code: ${response.status})`);
   const results = requireObject(decodeJson(response), 'the search results').results;
   return Array.isArray(results) ? results.map(readSearchResult) : [];

@@ -37,12 +37,6 @@ const operations: [string, () => Promise<unknown>, string, string][] = [
     'POST /auth/watchlist',
     ENTRY_BODY,
   ],
-  [
-    "the search page's addToWatchlist",
-    () => addToWatchlist(7, 'ناروتو', 'https://i.test/7.jpg', 'searchPage'),
-    'POST /auth/watchlist',
-    ENTRY_BODY,
-  ],
   ['removeFromWatchlist', () => removeFromWatchlist(7), 'DELETE /auth/watchlist/7', ''],
   [
     "the search page's removeFromWatchlist",
@@ -93,11 +87,6 @@ describe('status rules', () => {
       server.answer(() => json({ watchlist: [], history: [] }, status));
       expect(await failureText(call())).toBe(text);
     }
-  });
-
-  test("the search page's addToWatchlist completes whatever the status", async () => {
-    server.answer(() => ({ status: 500, body: 'not json' }));
-    await expect(addToWatchlist(7, 'x', 'y', 'searchPage')).resolves.toBeUndefined();
   });
 });
 

@@ -8,8 +8,9 @@ import { readListEntry, type ListEntry } from './listEntry';
 import { send, type WireRequest, type WireResponse } from './send';
 
 /**
- * The search page carries its own copy of the watchlist requests: its add does not look at the
- * status, and its remove fails with another message. Everything else on the wire is the same.
+ * The search page carries its own copy of the watchlist remove, which fails with another
+ * message; on the wire it is the same. Its add is the shared one: an add the server refuses
+ * is a failure there too.
  */
 export type WatchlistCopy = 'shared' | 'searchPage';
 
@@ -49,14 +50,9 @@ export function fetchWatchlist(): Promise<ListEntry[]> {
   return fetchEntries('/auth/watchlist', 'watchlist', 'Failed to load watchlist');
 }
 
-export async function addToWatchlist(
-  animeId: number,
-  title: string,
-  posterUrl: string,
-  copy: WatchlistCopy = 'shared',
-): Promise<void> {
+export async function addToWatchlist(animeId: number, title: string, posterUrl: string): Promise<void> {
   const response = await sendPersonal('POST', '/auth/watchlist', entryBody(animeId, title, posterUrl));
-  if (copy === 'searchPage' || response.status === 200) return;
+  if (response.status === 200) return;
   throw new AppException(`Failed to add to watchlist: ${addFailureReason(response)}`);
 }
 

@@ -130,13 +130,6 @@ const OPERATIONS: Operation[] = [
     limitMs: null,
   },
   {
-    name: "the search page's addToWatchlist",
-    call: () => addToWatchlist(2, 'x', 'y', 'searchPage'),
-    body: '{}',
-    readsBody: false,
-    limitMs: null,
-  },
-  {
     name: 'removeFromWatchlist',
     call: () => removeFromWatchlist(2),
     body: '{}',

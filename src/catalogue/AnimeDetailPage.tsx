@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton, Tooltip } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { SessionStore } from '../account/SessionStore';
 import { useSession } from '../account/SessionContext';
@@ -22,7 +22,7 @@ import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import { uiStrings } from '../ui/strings';
 import { usePageShown } from '../ui/usePageShown';
 import { useRequest } from '../ui/useRequest';
 import { AnimeDetailContent } from './AnimeDetailContent';
@@ -39,9 +39,9 @@ import { DetailPlaceholder } from './DetailPlaceholder';
 import type { FileRow } from './downloadTreeRows';
 import { genreSlug } from './genreSlug';
 import { catalogueStrings } from './strings';
+import { WatchlistHeart } from './WatchlistHeart';
 
 const strings = catalogueStrings.detail;
-const WATCHLIST_RED = '#D32F2F';
 
 type DetailLoad = { kind: 'content'; anime: AnimeDetail | null } | { kind: 'error'; failure: DetailFailure };
 
@@ -129,7 +129,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
       }
       if (isShown()) setInWatchlist(!inWatchlist);
     } catch {
-      showSnackMessage(strings.watchlistFailed, isShown);
+      showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
     } finally {
       busy.current = false;
       if (isShown()) setWatchlistBusy(false);
@@ -203,7 +203,12 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         openedTitle={route.params.title}
         watchlistButton={
           session.isValid() && (
-            <WatchlistButton inWatchlist={inWatchlist} busy={watchlistBusy} onPress={toggleWatchlist} />
+            <WatchlistHeart
+              inWatchlist={inWatchlist}
+              disabled={watchlistBusy}
+              onPress={toggleWatchlist}
+              testID="watchlist-button"
+            />
           )
         }
         onBack={back}
@@ -212,32 +217,6 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         onOpenFile={openFile}
       />
     </PageFrame>
-  );
-}
-
-/** The heart: filled red while the anime is in the watchlist, outlined otherwise. */
-function WatchlistButton({
-  inWatchlist,
-  busy,
-  onPress,
-}: {
-  inWatchlist: boolean;
-  busy: boolean;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const hint = inWatchlist ? strings.removeFromWatchlist : strings.addToWatchlist;
-  return (
-    <Tooltip title={hint}>
-      <IconButton
-        icon={paperIcon(inWatchlist ? 'favorite' : 'favorite-border')}
-        iconColor={inWatchlist ? WATCHLIST_RED : theme.colors.onSurface}
-        disabled={busy}
-        onPress={onPress}
-        accessibilityLabel={hint}
-        testID="watchlist-button"
-      />
-    </Tooltip>
   );
 }
 

@@ -3,8 +3,13 @@ export const GRID_SPACING = 12;
 /** A cell is this wide for each unit of height. */
 const CELL_ASPECT = 0.65;
 
-export function gridCellSize(width: number, columns: number): { width: number; height: number } {
-  const cellWidth = (width - GRID_SPACING * (columns + 1)) / columns;
+/** The cells of a grid with `spacing` between them and along its sides. */
+export function gridCellSize(
+  width: number,
+  columns: number,
+  spacing: number = GRID_SPACING,
+): { width: number; height: number } {
+  const cellWidth = (width - spacing * (columns + 1)) / columns;
   return { width: cellWidth, height: cellWidth / CELL_ASPECT };
 }
 

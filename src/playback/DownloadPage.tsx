@@ -1,6 +1,263 @@
-import { TabPlaceholder } from '../ui/TabPlaceholder';
+import { useEffect, useState } from 'react';
+import { AppState, ScrollView, StyleSheet, View } from 'react-native';
+import { IconButton, Text } from 'react-native-paper';
 
-// A stand-in until the page is built: it shows its name.
-export function DownloadPage() {
-  return <TabPlaceholder label="DownloadPage" />;
+import type { ScreenProps } from '../app/navigation/routes';
+import { usePlatform } from '../platform/PlatformContext';
+import type { PermissionStatus } from '../platform/permissions/types';
+import type { PlatformServices } from '../platform/types';
+import { AppButton } from '../ui/AppButton';
+import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { START_SIDE } from '../ui/direction';
+import { PageFrame } from '../ui/PageFrame';
+import { showSnackMessage } from '../ui/snack/showSnackMessage';
+import { uiStrings } from '../ui/strings';
+import { useAppTheme } from '../ui/theme/paperTheme';
+import { withAlpha } from '../ui/theme/withAlpha';
+import { usePageShown } from '../ui/usePageShown';
+import type { Transfer } from './downloadManager/Transfer';
+import { useDownloadManager } from './downloadManager/useDownloadManager';
+import { useTransfer } from './downloadManager/useTransfer';
+import { downloadView, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
+import { progressLine } from './downloadProgress';
+import { playbackStrings } from './strings';
+
+const strings = playbackStrings.download;
+const BAR_HEIGHT = 12;
+
+/** Granted without asking from Android 13 on; below, the system's answer, and none counts as a refusal. */
+async function askStoragePermission(
+  device: PlatformServices['device'],
+  permissions: PlatformServices['permissions'],
+): Promise<PermissionStatus> {
+  try {
+    if (!storageNeedsRequest(await device.androidSdkLevel())) return 'granted';
+    return await permissions.request('storage');
+  } catch {
+    return 'denied';
+  }
 }
+
+/**
+ * Saves one file into the app's folder of the public downloads, with its progress, a cancel and
+ * an open button. The transfer belongs to the download manager: leaving the page does not stop
+ * it, and the page opened again for the same file follows it on.
+ */
+export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
+  const { downloadUrl, fileName } = route.params;
+  const theme = useAppTheme();
+  const { device, permissions, fileOpener } = usePlatform();
+  const manager = useDownloadManager();
+  const isShown = usePageShown();
+  const [permissionStatus, setPermissionStatus] = useState<PermissionStatus>('granted');
+  const [transfer, setTransfer] = useState<Transfer | null>(() =>
+    manager.runningFileDownload(downloadUrl, fileName),
+  );
+  const [starting, setStarting] = useState(false);
+  useTransfer(transfer);
+
+  const requestStoragePermission = async (): Promise<PermissionStatus> => {
+    const status = await askStoragePermission(device, permissions);
+    if (isShown()) setPermissionStatus(status);
+    return status;
+  };
+
+  useEffect(() => {
+    void askStoragePermission(device, permissions).then((status) => {
+      if (isShown()) setPermissionStatus(status);
+    });
+  }, [device, permissions, isShown]);
+
+  // Granted in the system settings meanwhile: the download view returns with the app.
+  useEffect(() => {
+    if (permissionStatus === 'granted') return;
+    const subscription = AppState.addEventListener('change', (appState) => {
+      if (appState !== 'active') return;
+      permissions.status('storage').then(
+        (status) => {
+          if (status === 'granted' && isShown()) setPermissionStatus(status);
+        },
+        () => undefined,
+      );
+    });
+    return () => subscription.remove();
+  }, [permissionStatus, permissions, isShown]);
+
+  useEffect(() => {
+    void transfer?.finished.then((outcome) => showSnackMessage(transferOutcomeMessage(outcome), isShown));
+  }, [transfer, isShown]);
+
+  const say = (text: string) => showSnackMessage(text, isShown);
+
+  const startDownload = async () => {
+    setStarting(true);
+    try {
+      const status = await requestStoragePermission();
+      if (!isShown()) return;
+      if (status !== 'granted') {
+        say(strings.permissionRefused);
+        if (status === 'permanentlyDenied') await permissions.openAppSettings().catch(() => undefined);
+        return;
+      }
+      const folder = await manager.prepareDownloadFolder();
+      if (!isShown()) return;
+      if (folder === null) {
+        say(strings.folderFailed);
+        return;
+      }
+      setTransfer(manager.downloadFile(downloadUrl, folder, fileName));
+    } finally {
+      if (isShown()) setStarting(false);
+    }
+  };
+
+  const openDownloadedFile = () => {
+    if (transfer) fileOpener.open(transfer.path).catch(() => undefined);
+  };
+
+  const { phase, progress } = downloadView(transfer);
+
+  return (
+    <PageFrame
+      testID="download-page"
+      bar={{
+        title: strings.title,
+        titleStyle: styles.title,
+        roundedBottom: true,
+        leading: (
+          <IconButton
+            icon={paperIcon('arrow-forward')}
+            onPress={() => navigation.goBack()}
+            accessibilityLabel={uiStrings.back}
+            testID="page-back"
+          />
+        ),
+      }}
+    >
+      {({ top, bottom }) => (
+        <ScrollView
+          contentContainerStyle={[styles.column, { paddingTop: top + 24, paddingBottom: bottom + 24 }]}
+        >
+          {permissionStatus !== 'granted' ? (
+            <View style={styles.group} testID="download-permission">
+              <Text variant="bodyLarge" style={styles.centred}>
+                {strings.permissionNeeded}
+              </Text>
+              {permissionStatus === 'permanentlyDenied' ? (
+                <AppButton
+                  mode="contained"
+                  onPress={() => permissions.openAppSettings().catch(() => undefined)}
+                  style={styles.button}
+                  contentStyle={styles.buttonContent}
+                >
+                  {strings.openSettings}
+                </AppButton>
+              ) : (
+                <AppButton
+                  mode="contained"
+                  onPress={() => void requestStoragePermission()}
+                  style={styles.button}
+                  contentStyle={styles.buttonContent}
+                >
+                  {strings.grantPermission}
+                </AppButton>
+              )}
+            </View>
+          ) : (
+            <View style={styles.group} testID={`download-${phase}`}>
+              <AppIcon name="insert-drive-file" size={88} color={theme.colors.primary} />
+              <Text variant="headlineSmall" style={[styles.centred, styles.name]} testID="download-file-name">
+                {fileName}
+              </Text>
+              {phase !== 'idle' && (
+                <View style={styles.progress}>
+                  <View
+                    style={[styles.bar, { backgroundColor: withAlpha(theme.colors.primary, 0.2) }]}
+                    testID="download-progress"
+                  >
+                    <View
+                      style={[
+                        styles.fill,
+                        { width: `${progress.progress * 100}%`, backgroundColor: theme.colors.primary },
+                      ]}
+                      testID="download-progress-fill"
+                    />
+                  </View>
+                  <Text variant="bodyMedium" style={styles.centred} testID="download-progress-line">
+                    {progressLine(progress)}
+                  </Text>
+                </View>
+              )}
+              {phase === 'done' && transfer && (
+                <View style={styles.saved}>
+                  <Text variant="titleSmall" style={styles.savedHeading}>
+                    {strings.savedPath}
+                  </Text>
+                  <Text
+                    variant="bodySmall"
+                    selectable
+                    style={[styles.centred, { color: theme.colors.onSurfaceVariant }]}
+                    testID="download-saved-path"
+                  >
+                    {transfer.path}
+                  </Text>
+                </View>
+              )}
+              {phase === 'downloading' ? (
+                <AppButton
+                  mode="outlined"
+                  textColor={theme.colors.error}
+                  onPress={() => void transfer?.cancel()}
+                  style={[styles.button, { borderColor: theme.colors.error }]}
+                  contentStyle={styles.buttonContent}
+                  testID="download-cancel"
+                >
+                  {strings.cancel}
+                </AppButton>
+              ) : phase === 'done' ? (
+                <AppButton
+                  mode="contained"
+                  icon={paperIcon('open-in-new')}
+                  onPress={openDownloadedFile}
+                  style={styles.button}
+                  contentStyle={styles.buttonContent}
+                  testID="download-open"
+                >
+                  {strings.open}
+                </AppButton>
+              ) : (
+                <AppButton
+                  mode="contained"
+                  icon={paperIcon('download')}
+                  onPress={startDownload}
+                  disabled={starting}
+                  style={styles.button}
+                  contentStyle={styles.buttonContent}
+                  testID="download-start"
+                >
+                  {strings.start}
+                </AppButton>
+              )}
+            </View>
+          )}
+        </ScrollView>
+      )}
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
+  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
+  group: { alignItems: 'center', gap: 16 },
+  centred: { textAlign: 'center' },
+  name: { fontWeight: '700' },
+  progress: { alignSelf: 'stretch', gap: 8 },
+  bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
+  // a right-to-left page fills its bar from the reading start
+  fill: { position: 'absolute', top: 0, bottom: 0, [START_SIDE]: 0, borderRadius: BAR_HEIGHT / 2 },
+  saved: { alignSelf: 'stretch', alignItems: 'center', gap: 4 },
+  savedHeading: { fontWeight: '700' },
+  button: { alignSelf: 'stretch', borderRadius: 25 },
+  buttonContent: { height: 50 },
+});

@@ -1,11 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text, Tooltip } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
+import { Tooltip } from '../ui/Tooltip';
 import { usePageShown } from '../ui/usePageShown';
 import { useAppSettings } from './AppSettingsContext';
 import type { CreditsEntry } from './creditsConfig';

@@ -11,7 +11,8 @@ export const APP_BAR_HEIGHT = 56;
 
 /**
  * The catalogue pages' bar: a centred title on a blurred, translucent band over the top of the
- * page, which runs on underneath it.
+ * page, which runs on underneath it. `leading` sits at the reading start, `trailing` at the end;
+ * `below` is drawn on the same band under the title row (a tab bar).
  */
 export function BlurredAppBar({
   title,
@@ -19,12 +20,14 @@ export function BlurredAppBar({
   roundedBottom,
   leading,
   trailing,
+  below,
 }: {
   title: string;
   titleStyle: TextStyle;
   roundedBottom: boolean;
   leading?: ReactNode;
   trailing?: ReactNode;
+  below?: ReactNode;
 }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
@@ -42,6 +45,7 @@ export function BlurredAppBar({
           <View style={[styles.side, screenSides.inset({ left: 4 })]}>{trailing}</View>
         )}
       </View>
+      {below}
     </View>
   );
 }
@@ -51,5 +55,5 @@ const styles = StyleSheet.create({
   rounded: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
   title: { textAlign: 'center' },
-  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  side: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -8,14 +8,19 @@ import { textAlignFor } from './direction';
 
 export const FILTER_FIELD_HEIGHT = 52;
 
-/** A one-line filter on a blurred panel; it acts on the keyboard's action key, not while typing. */
+/**
+ * A one-line filter on a blurred panel; it acts on the keyboard's action key, not while typing.
+ * `inputFilter` trims every typed or pasted text down to what the field accepts.
+ */
 export function FilterField({
   hint,
   top,
+  inputFilter,
   onSubmit,
 }: {
   hint: string;
   top: number;
+  inputFilter?: (text: string) => string;
   onSubmit: (text: string) => void;
 }) {
   const theme = useAppTheme();
@@ -33,7 +38,7 @@ export function FilterField({
         <AppIcon name="search" size={24} color={theme.colors.onSurfaceVariant} />
         <TextInput
           value={text}
-          onChangeText={setText}
+          onChangeText={(next) => setText(inputFilter ? inputFilter(next) : next)}
           onSubmitEditing={() => onSubmit(text)}
           placeholder={hint}
           placeholderTextColor={theme.colors.onSurfaceVariant}
@@ -55,5 +60,5 @@ const styles = StyleSheet.create({
     height: FILTER_FIELD_HEIGHT,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16 },
+  input: { flex: 1, height: '100%', fontFamily: 'yekan', fontSize: 16, writingDirection: 'rtl' },
 });

@@ -20,6 +20,8 @@ export type PageBar = {
   leading?: ReactNode;
   /** On the reading end of the bar, such as a page's action. */
   trailing?: ReactNode;
+  /** Under the title row, on the same band, such as a tab bar; the page keeps room for it. */
+  below?: ReactNode;
 };
 
 /** The insets a `PageFrame` with this bar and place gives its content. */

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { Tooltip } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
 import type { AppIconName } from './icons';
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
+import { Tooltip } from './Tooltip';
 
 /** A circular tinted icon button; without an action it is drawn faded and does nothing. */
 export function RoundIconButton({

@@ -57,13 +57,25 @@ export function testSession(): SessionStore {
   return new SessionStore(createMemorySecureStore());
 }
 
-/** Stands for a page the screen opened: "route:Name", and its parameters as JSON beneath. */
+/**
+ * Stands for a page the screen opened: "route:Name", and its parameters as JSON beneath; its
+ * "stub-back" closes it again.
+ */
 function stub(name: keyof RootStackParamList) {
-  return function Opened({ route }: { route: { params?: object } }) {
+  return function Opened({
+    route,
+    navigation,
+  }: {
+    route: { params?: object };
+    navigation: { goBack(): void };
+  }) {
     return (
       <>
         <Text>{`route:${name}`}</Text>
         {route.params ? <Text>{JSON.stringify(route.params)}</Text> : null}
+        <Text onPress={() => navigation.goBack()} testID="stub-back">
+          back
+        </Text>
       </>
     );
   };

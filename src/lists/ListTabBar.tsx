@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { screenSides } from '../ui/direction';
+import { useAppTheme } from '../ui/theme/paperTheme';
+
+export const LIST_TAB_BAR_HEIGHT = 48;
+const INDICATOR_HEIGHT = 3;
+
+/**
+ * Equal tabs laid out right to left, with an indicator that follows `position` (the pager's
+ * place in pages) while the user swipes.
+ */
+export function ListTabBar({
+  labels,
+  index,
+  position,
+  onSelect,
+}: {
+  labels: readonly string[];
+  index: number;
+  position: Animated.Value;
+  onSelect: (index: number) => void;
+}) {
+  const theme = useAppTheme();
+  const [width, setWidth] = useState(0);
+  const tabWidth = width / labels.length;
+  // the first tab is the rightmost, so the indicator moves left as the position grows
+  const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -tabWidth] });
+
+  return (
+    <View
+      style={styles.bar}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      accessibilityRole="tablist"
+    >
+      {labels.map((label, tab) => (
+        <Pressable
+          key={label}
+          style={styles.tab}
+          onPress={() => onSelect(tab)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === index }}
+          testID={`my-list-tab-${tab}`}
+        >
+          <Text
+            variant="titleSmall"
+            style={[
+              styles.label,
+              { color: tab === index ? theme.colors.primary : theme.colors.onSurfaceVariant },
+            ]}
+          >
+            {label}
+          </Text>
+        </Pressable>
+      ))}
+      <Animated.View
+        style={[
+          styles.indicator,
+          screenSides.inset({ right: 0 }),
+          { width: tabWidth, backgroundColor: theme.colors.primary, transform: [{ translateX }] },
+        ]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: LIST_TAB_BAR_HEIGHT, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  label: { fontFamily: 'yekan', fontWeight: '700' },
+  indicator: {
+    position: 'absolute',
+    bottom: 0,
+    height: INDICATOR_HEIGHT,
+    borderTopLeftRadius: INDICATOR_HEIGHT,
+    borderTopRightRadius: INDICATOR_HEIGHT,
+  },
+});

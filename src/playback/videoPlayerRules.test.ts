@@ -1,0 +1,110 @@
+import { buildCueTimeline } from './cueTimeline';
+import { parseSrt } from './parseSrt';
+import {
+  barFraction,
+  cueAt,
+  cueBottomOffset,
+  CONTROL_BAR_HEIGHT,
+  fittedPictureSize,
+  formatPlaybackTime,
+  isPlaybackFinished,
+  PLAYBACK_SPEEDS,
+  positionText,
+  seekPosition,
+  skipTarget,
+  speedLabel,
+} from './videoPlayerRules';
+
+test.each([
+  [0, 20, '00:00 / 00:20'],
+  [5.9, 20, '00:05 / 00:20'],
+  [65, 1440.4, '01:05 / 24:00'],
+  [59 * 60 + 59.99, 3599, '59:59 / 59:59'],
+  [61, 3600, '0:01:01 / 1:00:00'],
+  [3725, 7384, '1:02:05 / 2:03:04'],
+  // before the media says how long it is
+  [0, 0, '00:00 / 00:00'],
+  [Number.NaN, 20, '00:00 / 00:20'],
+])('at %d of %d seconds the bar reads %s', (position, duration, text) => {
+  expect(positionText(position, duration)).toBe(text);
+});
+
+test('an hour-long video shows the hours even while the position is short', () => {
+  expect(formatPlaybackTime(9, 4000)).toBe('0:00:09');
+});
+
+test.each([
+  ['back from the middle', 30, -10, 95, 20],
+  ['back near the start stops at the start', 4, -10, 95, 0],
+  ['forward from the middle', 30, 10, 95, 40],
+  ['forward near the end stops at the end', 90, 10, 95, 95],
+  ['forward before the length is known', 3, 10, 0, 13],
+])('skipping %s', (_case, position, delta, duration, target) => {
+  expect(skipTarget(position, delta, duration)).toBe(target);
+});
+
+test.each([
+  [{ ended: true, currentTime: 0, duration: 20 }, true],
+  [{ ended: false, currentTime: 20, duration: 20 }, true],
+  [{ ended: false, currentTime: 19.9, duration: 20 }, false],
+  // a clip shorter than a second never counts as finished by its position
+  [{ ended: false, currentTime: 0.5, duration: 0.5 }, false],
+  [{ ended: false, currentTime: 0, duration: 0 }, false],
+])('finished: %o → %s', (state, finished) => {
+  expect(isPlaybackFinished(state)).toBe(finished);
+});
+
+test.each([
+  [100, 400, 20, 5],
+  [-30, 400, 20, 0],
+  [450, 400, 20, 20],
+  [100, 0, 20, 0],
+  [100, 400, 0, 0],
+])('a touch at %d of a %d-wide bar over %d s seeks to %d', (x, width, duration, position) => {
+  expect(seekPosition(x, width, duration)).toBe(position);
+});
+
+test.each([
+  [5, 20, 0.25],
+  [25, 20, 1],
+  [3, 0, 0],
+])('position %d of %d fills %d of the bar', (position, duration, fraction) => {
+  expect(barFraction(position, duration)).toBe(fraction);
+});
+
+test('the speeds on offer, with their labels', () => {
+  expect(PLAYBACK_SPEEDS.map(speedLabel)).toEqual([
+    '0.25x',
+    '0.5x',
+    '0.75x',
+    '1x',
+    '1.25x',
+    '1.5x',
+    '1.75x',
+    '2x',
+  ]);
+});
+
+test('the cue sits just above the control bar, and drops to the edge when the controls hide', () => {
+  expect(cueBottomOffset(true)).toBe(CONTROL_BAR_HEIGHT);
+  expect(cueBottomOffset(false)).toBe(0);
+});
+
+test('the cue at a position in seconds, with both ends of a cue included', () => {
+  const timeline = buildCueTimeline(
+    parseSrt('1\n00:00:00,500 --> 00:00:04,000\nسلام\n\n2\n00:00:03,000 --> 00:00:06,000\nدوم\n'),
+  );
+  expect(cueAt(timeline, 0.499)).toBeNull();
+  expect(cueAt(timeline, 0.5)?.text).toBe('سلام');
+  expect(cueAt(timeline, 4)?.text).toBe('سلام');
+  expect(cueAt(timeline, 4.001)?.text).toBe('دوم');
+  expect(cueAt(timeline, 6.25)).toBeNull();
+});
+
+test.each([
+  ['a phone upright', 412, 800, { width: 412, height: 412 / (16 / 9) }],
+  ['a phone on its side', 915, 356, { width: 356 * (16 / 9), height: 356 }],
+  ['before the layout', 0, 800, { width: 0, height: 0 }],
+])('on %s the picture fits the area', (_case, width, height, size) => {
+  expect(fittedPictureSize(width, height)).toEqual(size);
+});

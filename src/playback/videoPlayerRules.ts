@@ -1,0 +1,92 @@
+import { currentCue, type CueTimeline } from './cueTimeline';
+import type { SubtitleCue } from './SubtitleCue';
+
+/** The speeds the options menu offers, slowest first. */
+export const PLAYBACK_SPEEDS = [0.25, 0.5, 0.75, 1, 1.25, 1.5, 1.75, 2] as const;
+
+/** How far the skip buttons move the position, in seconds. */
+export const SKIP_SECONDS = 10;
+
+/** The controls leave the picture after this long without a touch while the video plays. */
+export const CONTROLS_HIDE_MS = 3000;
+
+/** The height of the control bar at the bottom of the picture: the seek bar over the button row. */
+export const CONTROL_BAR_HEIGHT = 68;
+
+/** "1.25x" */
+export function speedLabel(speed: number): string {
+  return `${speed}x`;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * A position as "mm:ss", or "h:mm:ss" once the video runs an hour or more, so that the
+ * position keeps the shape of the duration beside it. Fractions of a second are dropped.
+ */
+export function formatPlaybackTime(seconds: number, duration: number): string {
+  const whole = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const minutes = Math.floor(whole / 60);
+  if (duration < 3600) return `${twoDigits(minutes)}:${twoDigits(whole % 60)}`;
+  return `${Math.floor(minutes / 60)}:${twoDigits(minutes % 60)}:${twoDigits(whole % 60)}`;
+}
+
+/** "01:05 / 20:00" */
+export function positionText(position: number, duration: number): string {
+  return `${formatPlaybackTime(position, duration)} / ${formatPlaybackTime(duration, duration)}`;
+}
+
+/** Where a skip by `delta` seconds lands: never before the start, nor past the end once it is known. */
+export function skipTarget(position: number, delta: number, duration: number): number {
+  const target = Math.max(0, position + delta);
+  return duration > 0 ? Math.min(target, duration) : target;
+}
+
+/** The video is over when the position has reached a duration of at least a second. */
+export function isPlaybackFinished({
+  ended,
+  currentTime,
+  duration,
+}: {
+  ended: boolean;
+  currentTime: number;
+  duration: number;
+}): boolean {
+  return ended || (duration >= 1 && currentTime >= duration);
+}
+
+/** The position at a point of the seek bar, `x` from its left end; a drag past either end stops there. */
+export function seekPosition(x: number, width: number, duration: number): number {
+  if (!(width > 0) || !(duration > 0)) return 0;
+  return (Math.min(Math.max(x, 0), width) / width) * duration;
+}
+
+/** A part of the seek bar, 0 to 1, for a position. */
+export function barFraction(position: number, duration: number): number {
+  if (!(duration > 0)) return 0;
+  return Math.min(Math.max(position / duration, 0), 1);
+}
+
+/**
+ * How far above the picture's bottom edge the cue's box sits: just over the control bar while
+ * the controls show, at the edge when they are hidden (the box's own inset keeps the text off it).
+ */
+export function cueBottomOffset(controlsShown: boolean): number {
+  return controlsShown ? CONTROL_BAR_HEIGHT : 0;
+}
+
+/** The cue for a player position in seconds; the timeline counts in microseconds. */
+export function cueAt(timeline: CueTimeline, seconds: number): SubtitleCue | null {
+  return currentCue(timeline, Math.round(seconds * 1_000_000));
+}
+
+/** The picture's shape while the media's own is not known: that of nearly every episode. */
+export const PICTURE_RATIO = 16 / 9;
+
+/** The largest box of the picture's shape that fits the area, for a page in either orientation. */
+export function fittedPictureSize(width: number, height: number): { width: number; height: number } {
+  if (!(width > 0) || !(height > 0)) return { width: 0, height: 0 };
+  return width / height > PICTURE_RATIO
+    ? { width: height * PICTURE_RATIO, height }
+    : { width, height: width / PICTURE_RATIO };
+}
