@@ -64,7 +64,8 @@ module.exports = defineConfig([
             {
               name: 'react-native-paper',
               importNames: ['Tooltip'],
-              message: "Use Tooltip from src/ui/Tooltip: Paper's is drawn on the mirrored side in Android's right-to-left layout.",
+              message:
+                "Use Tooltip from src/ui/Tooltip: Paper's is drawn on the mirrored side in Android's right-to-left layout.",
               allowTypeImports: true,
             },
           ],
