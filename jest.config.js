@@ -19,11 +19,7 @@ module.exports = {
   roots: ['<rootDir>/src'],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transformed.join('|')}))`,
-    '/node_modules/react-native-reanimated/plugin/',
     '/node_modules/@react-native/babel-preset/',
   ],
-  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['./jest.setup.ts'],
-  // strips .native.* resolution for worklets so its JS (non-JSI) implementation is used
-  resolver: 'react-native-worklets/jest/resolver',
 };

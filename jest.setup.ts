@@ -1,8 +1,5 @@
 /* Test-environment shims for native modules that jest-expo does not mock. */
 
-// reanimated 4's own jest helper (needs the worklets resolver in jest.config.js)
-require('react-native-reanimated').setUpTests();
-
 // safe-area-context: the real provider waits for native inset events that never come in jest.
 jest.mock(
   'react-native-safe-area-context',

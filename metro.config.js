@@ -6,6 +6,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('woff2', 'woff');
+// A module runs when it is first used, not when the bundle starts: the start page is drawn
+// without first running every page, the player and the download manager.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 // the stand-in server and the journeys live beside the app and must not be bundled
 const local = (folder) => new RegExp(`^${path.join(__dirname, folder).replace(/[/\\.]/g, '\\$&')}\\/.*`);
 config.resolver.blockList = [local('server'), local('e2e')];

@@ -6,9 +6,10 @@ import { runCommand } from './runCommand.mjs';
 /**
  * Exports the web app into `outputDir`, pointed at the stand-in server at `serverUrl`. Each
  * server port gives its own Metro cache key, so the cache lives in `workDir` and goes with it.
- * `env` adds build settings of its own (EXPO_PUBLIC_*), `args` export options.
+ * `env` adds build settings of its own (EXPO_PUBLIC_*), `args` export options; `quiet` shows the
+ * export's output only when it fails.
  */
-export function exportWeb({ serverUrl, outputDir, workDir, env = {}, args = [] }) {
+export function exportWeb({ serverUrl, outputDir, workDir, env = {}, args = [], quiet = false }) {
   const metroTmp = path.join(workDir, 'metro-tmp');
   mkdirSync(metroTmp, { recursive: true });
   return runCommand('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir, ...args], {
@@ -21,5 +22,6 @@ export function exportWeb({ serverUrl, outputDir, workDir, env = {}, args = [] }
       EXPO_PUBLIC_UPDATE_URL: `${serverUrl}/update`,
       ...env,
     },
+    quiet,
   });
 }

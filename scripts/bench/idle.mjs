@@ -57,7 +57,7 @@ try {
   const server = await startStandInServer({ port: 0, dataDir: path.join(work, 'data') });
   stops.push(server.stop);
   const webDir = path.join(work, 'web');
-  if ((await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work })) !== 0) {
+  if ((await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work, quiet: true })) !== 0) {
     throw new Error('The web export failed');
   }
   const app = await serveStatic(webDir);

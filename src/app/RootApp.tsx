@@ -7,8 +7,7 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,7 +23,7 @@ import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
 import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
 import { SnackHost } from '../ui/snack/SnackHost';
-import { chooseSchemes } from '../ui/theme/chooseSchemes';
+import { chooseScheme } from '../ui/theme/chooseScheme';
 import type { SchemePair } from '../ui/theme/ColorScheme';
 import { buildPaperTheme } from '../ui/theme/paperTheme';
 import { loadSystemSchemes } from '../ui/theme/systemSchemes';
@@ -63,10 +62,10 @@ export function RootApp({
 
   const dark = settings.useSystemTheme ? systemMode === 'dark' : settings.isDark;
   const { colorIndex, useSystemColor } = settings;
-  const target = useMemo(() => {
-    const pair = chooseSchemes({ colorIndex, useSystemColor }, systemSchemes);
-    return dark ? pair.dark : pair.light;
-  }, [colorIndex, useSystemColor, systemSchemes, dark]);
+  const target = useMemo(
+    () => chooseScheme({ colorIndex, useSystemColor }, systemSchemes, dark),
+    [colorIndex, useSystemColor, systemSchemes, dark],
+  );
   const scheme = useCrossFadedScheme(target, THEME_FADE_MS);
   const theme = useMemo(() => buildPaperTheme(scheme, dark), [scheme, dark]);
   const navigationTheme = useMemo<Theme>(() => {
@@ -86,7 +85,7 @@ export function RootApp({
   }, [theme, dark]);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <View style={styles.root}>
       <PlatformProvider services={platform}>
         <AppSettingsProvider settings={settings}>
           <SessionProvider session={session}>
@@ -115,7 +114,7 @@ export function RootApp({
           </SessionProvider>
         </AppSettingsProvider>
       </PlatformProvider>
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

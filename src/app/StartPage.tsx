@@ -1,19 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
 
 import { useSession } from '../account/SessionContext';
 import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { buildConfig } from '../platform/buildConfig';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from './navigation/routes';
 import { probeWebsite } from './probeWebsite';
@@ -25,6 +18,9 @@ import { usePageShown } from '../ui/usePageShown';
 import { uiStrings } from '../ui/strings';
 
 const strings = appStrings.start;
+/** The title breathes between these sizes, each way in 2 seconds. */
+const PULSE_SCALES = [0.95, 1.05] as const;
+const PULSE = { duration: 2000, easing: Easing.inOut(Easing.ease) };
 
 export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const theme = useAppTheme();
@@ -36,12 +32,18 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const [statusText, setStatusText] = useState<string>(strings.checking);
   const restarts = route.params?.restarts ?? 0;
 
-  const scale = useSharedValue(0.95);
+  const [scale] = useState(() => new Animated.Value(PULSE_SCALES[0]));
   useEffect(() => {
-    scale.set(withRepeat(withTiming(1.05, { duration: 2000, easing: Easing.inOut(Easing.ease) }), -1, true));
-    return () => cancelAnimation(scale);
+    const pulse = Animated.loop(
+      Animated.sequence(
+        [PULSE_SCALES[1], PULSE_SCALES[0]].map((toValue) =>
+          Animated.timing(scale, { toValue, ...PULSE, useNativeDriver: USE_NATIVE_DRIVER }),
+        ),
+      ),
+    );
+    pulse.start();
+    return () => pulse.stop();
   }, [scale]);
-  const pulse = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const follow = useCallback(
     async (next: StartRoute) => {
@@ -101,7 +103,13 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="start-page">
       <View style={styles.grow2} />
-      <Animated.Text style={[styles.title, { fontSize: sizes.title, color: theme.colors.onSurface }, pulse]}>
+      <Animated.Text
+        style={[
+          styles.title,
+          { fontSize: sizes.title, color: theme.colors.onSurface },
+          { transform: [{ scale }] },
+        ]}
+      >
         {uiStrings.productName}
       </Animated.Text>
       <View style={styles.gap50} />

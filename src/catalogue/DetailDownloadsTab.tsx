@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import type { DownloadGroup } from '../backend';
 import { AppIcon } from '../ui/AppIcon';

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import Animated, { interpolate, useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { paperIcon } from '../ui/AppIcon';
@@ -34,7 +33,7 @@ export function DetailHeader({
   title: string;
   posterUrl: string | null;
   headerHeight: number;
-  collapse: SharedValue<number>;
+  collapse: Animated.AnimatedInterpolation<number>;
   onBack: () => void;
   tabBar: ReactNode;
 }) {
@@ -44,18 +43,20 @@ export function DetailHeader({
   // laid out at the collapsed size, narrow enough that the open title still fits the screen
   const titleWidth = Math.min(width - 2 * BAR_SIDE, (width - 32) / OPEN_TITLE_SCALE);
 
-  const block = useAnimatedStyle(() => ({ transform: [{ translateY: -collapse.value }] }));
-  const poster = useAnimatedStyle(() => ({ transform: [{ translateY: collapse.value / 2 }] }));
-  const bar = useAnimatedStyle(() => ({ transform: [{ translateY: collapse.value }] }));
-  const titleStyle = useAnimatedStyle(() => {
-    const progress = collapse.value / COLLAPSE_RANGE;
+  const { block, poster, bar, titleStyle } = useMemo(() => {
+    const open = { inputRange: [0, COLLAPSE_RANGE] };
     return {
-      transform: [
-        { translateY: interpolate(progress, [0, 1], [-OPEN_TITLE_LIFT, 0]) },
-        { scale: interpolate(progress, [0, 1], [OPEN_TITLE_SCALE, 1]) },
-      ],
+      block: { transform: [{ translateY: Animated.multiply(collapse, -1) }] },
+      poster: { transform: [{ translateY: Animated.multiply(collapse, 0.5) }] },
+      bar: { transform: [{ translateY: collapse }] },
+      titleStyle: {
+        transform: [
+          { translateY: collapse.interpolate({ ...open, outputRange: [-OPEN_TITLE_LIFT, 0] }) },
+          { scale: collapse.interpolate({ ...open, outputRange: [OPEN_TITLE_SCALE, 1] }) },
+        ],
+      },
     };
-  });
+  }, [collapse]);
 
   return (
     <Animated.View

@@ -1,19 +1,18 @@
 import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { START_SIDE } from '../ui/direction';
+import { AppButton } from '../ui/AppButton';
+import { CrossFade } from '../ui/CrossFade';
 import { usePageInsets } from '../ui/PageFrame';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { collapsedStory, type DetailFacts } from './animeDetailRules';
 import { catalogueStrings } from './strings';
 import type { TabScroll } from './useCollapsingTabs';
-import { AppButton } from '../ui/AppButton';
 
 const strings = catalogueStrings.detail;
 const CROSS_FADE_MS = 300;
-const crossFade = LinearTransition.duration(CROSS_FADE_MS);
 
 /** The "اطلاعات" tab: the facts, the watchlist button, the story and the genres. */
 export function DetailInfoTab({
@@ -61,7 +60,7 @@ export function DetailInfoTab({
       </Text>
       <StorySection story={facts.story} color={theme.colors.onSurfaceVariant} />
       {facts.genres.length > 0 && (
-        <Animated.View layout={crossFade} style={styles.chips} testID="detail-genres">
+        <View style={styles.chips} testID="detail-genres">
           {facts.genres.map((name, index) => (
             <Chip
               key={`${index}-${name}`}
@@ -72,42 +71,42 @@ export function DetailInfoTab({
               {name}
             </Chip>
           ))}
-        </Animated.View>
+        </View>
       )}
     </Animated.ScrollView>
   );
 }
 
-/** The story cut to its first 150 units, or whole, cross-fading between the two on each tap. */
+/**
+ * The story cut to its first 150 units, or whole, cross-fading between the two on each tap while
+ * the lines below slide to their new place.
+ */
 function StorySection({ story, color }: { story: string; color: string }) {
   const [expanded, setExpanded] = useState(false);
-  const shown = expanded ? story : collapsedStory(story);
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.create(CROSS_FADE_MS, 'easeInEaseOut', 'opacity'));
+    setExpanded((open) => !open);
+  };
   return (
-    <Animated.View layout={crossFade}>
+    <View>
       <View style={styles.storyHeading}>
         <Text variant="titleMedium" style={[styles.text, styles.name]}>
           {strings.storyHeading}
         </Text>
-        <AppButton
-          compact
-          onPress={() => setExpanded((open) => !open)}
-          labelStyle={styles.buttonLabel}
-          testID="story-toggle"
-        >
+        <AppButton compact onPress={toggle} labelStyle={styles.buttonLabel} testID="story-toggle">
           {expanded ? strings.hideStory : strings.showStory}
         </AppButton>
       </View>
-      <Animated.Text
-        // a new key for the other form lets the old one fade out while this one fades in
-        key={shown === story ? 'whole' : 'cut'}
-        entering={FadeIn.duration(CROSS_FADE_MS)}
-        exiting={FadeOut.duration(CROSS_FADE_MS)}
-        style={[styles.text, styles.story, { color }]}
-        testID="detail-story"
-      >
-        {shown}
-      </Animated.Text>
-    </Animated.View>
+      <CrossFade
+        shown={expanded ? 'whole' : 'cut'}
+        durationMs={CROSS_FADE_MS}
+        render={(form) => (
+          <Text style={[styles.text, styles.story, { color }]} testID="detail-story">
+            {form === 'whole' ? story : collapsedStory(story)}
+          </Text>
+        )}
+      />
+    </View>
   );
 }
 

@@ -1,8 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import type { RelatedTitle } from '../backend';
 import { usePageInsets } from '../ui/PageFrame';

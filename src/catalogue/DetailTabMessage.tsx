@@ -1,6 +1,5 @@
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
-import Animated from 'react-native-reanimated';
 
 import { AppIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/icons';

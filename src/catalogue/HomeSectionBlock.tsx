@@ -1,5 +1,4 @@
-import { StyleSheet, View } from 'react-native';
-import { ScrollView } from 'react-native-gesture-handler';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { HomeAnime, HomeSection } from '../backend';
@@ -40,7 +39,6 @@ export function HomeSectionBlock({
           </AppButton>
         )}
       </View>
-      {/* the gesture handler's scroll view, so a sideways drag scrolls the row, not the tabs */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}

@@ -1,11 +1,13 @@
-import { useCallback, useMemo, useRef } from 'react';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useCallback, useMemo, useState } from 'react';
 import {
-  useAnimatedScrollHandler,
-  useDerivedValue,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 
 /** The header's height below the status bar, open and collapsed. */
 export const HEADER_OPEN_HEIGHT = 250;
@@ -19,7 +21,7 @@ type Scroller = (offset: number) => void;
 
 /** What a tab's scrolling list needs to drive the shared header. */
 export type TabScroll = {
-  onScroll: ReturnType<typeof useAnimatedScrollHandler>;
+  onScroll: NonNullable<ScrollViewProps['onScroll']>;
   /** The list hands over how to move it, so that the tabs can be kept in step. */
   setScroller: (scroller: Scroller | null) => void;
   /** Room above the list's first line for the header and the tab bar. */
@@ -30,7 +32,7 @@ export type TabScroll = {
 
 export type CollapsingTabs = {
   /** 0 with the header open, up to COLLAPSE_RANGE when it is collapsed. */
-  collapse: SharedValue<number>;
+  collapse: Animated.AnimatedInterpolation<number>;
   /** The header's full height, the status bar included. */
   headerHeight: number;
   scrolls: readonly [TabScroll, TabScroll, TabScroll];
@@ -39,10 +41,57 @@ export type CollapsingTabs = {
   select: (index: number) => void;
 };
 
-function useTabScrollHandler(offset: SharedValue<number>) {
-  return useAnimatedScrollHandler((event) => {
-    offset.set(event.contentOffset.y);
-  });
+const TABS = [0, 1, 2] as const;
+const clampToCollapse = (offset: number) => Math.min(COLLAPSE_RANGE, Math.max(0, offset));
+
+/**
+ * The three tabs' scroll offsets. They drive the header on the UI thread; a copy of each is kept
+ * here, with the tab in view, for lining the tabs up.
+ */
+function createTabOffsets() {
+  const offsets = TABS.map(() => new Animated.Value(0));
+  const seen = TABS.map(() => 0);
+  const scrollers: (Scroller | null)[] = [null, null, null];
+  let active = 0;
+
+  const align = () => {
+    const shown = clampToCollapse(seen[active]!);
+    TABS.forEach((index) => {
+      if (index === active) return;
+      const current = seen[index]!;
+      if (current === shown || (shown >= COLLAPSE_RANGE && current >= COLLAPSE_RANGE)) return;
+      scrollers[index]?.(shown);
+      seen[index] = shown;
+      offsets[index]!.setValue(shown);
+    });
+  };
+
+  const onScroll = TABS.map((index) =>
+    Animated.event([{ nativeEvent: { contentOffset: { y: offsets[index]! } } }], {
+      useNativeDriver: USE_NATIVE_DRIVER,
+      listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        seen[index] = event.nativeEvent.contentOffset.y;
+      },
+    }),
+  );
+
+  return {
+    align,
+    select(index: number) {
+      align();
+      active = index;
+    },
+    collapseOf: (index: number) =>
+      offsets[index]!.interpolate({
+        inputRange: [0, COLLAPSE_RANGE],
+        outputRange: [0, COLLAPSE_RANGE],
+        extrapolate: 'clamp',
+      }),
+    onScroll: (index: number) => onScroll[index]!,
+    setScroller(index: number, scroller: Scroller | null) {
+      scrollers[index] = scroller;
+    },
+  };
 }
 
 /**
@@ -53,55 +102,29 @@ function useTabScrollHandler(offset: SharedValue<number>) {
 export function useCollapsingTabs(pageHeight: number): CollapsingTabs {
   const safeTop = useSafeAreaInsets().top;
   const headerHeight = safeTop + HEADER_OPEN_HEIGHT;
-  const active = useSharedValue(0);
-  const first = useSharedValue(0);
-  const second = useSharedValue(0);
-  const third = useSharedValue(0);
-  const onScrollFirst = useTabScrollHandler(first);
-  const onScrollSecond = useTabScrollHandler(second);
-  const onScrollThird = useTabScrollHandler(third);
-  const scrollers = useRef<(Scroller | null)[]>([null, null, null]);
-
-  const collapse = useDerivedValue(() => {
-    const offset = [first, second, third][active.get()]!.get();
-    return Math.min(COLLAPSE_RANGE, Math.max(0, offset));
-  });
-
-  const align = useCallback(() => {
-    const offsets = [first, second, third];
-    const shown = Math.min(COLLAPSE_RANGE, Math.max(0, offsets[active.get()]!.get()));
-    offsets.forEach((offset, index) => {
-      if (index === active.get()) return;
-      const current = offset.get();
-      if (current === shown || (shown >= COLLAPSE_RANGE && current >= COLLAPSE_RANGE)) return;
-      scrollers.current[index]?.(shown);
-      offset.set(shown);
-    });
-  }, [active, first, second, third]);
+  const [tabs] = useState(createTabOffsets);
+  const [active, setActive] = useState(0);
+  const collapse = useMemo(() => tabs.collapseOf(active), [tabs, active]);
 
   const select = useCallback(
     (index: number) => {
-      align();
-      active.set(index);
+      tabs.select(index);
+      setActive(index);
     },
-    [active, align],
+    [tabs],
   );
-
-  const setScroller = useCallback((index: number, scroller: Scroller | null) => {
-    scrollers.current[index] = scroller;
-  }, []);
 
   const scrolls = useMemo(() => {
     const top = headerHeight + TAB_BAR_HEIGHT;
     const minHeight = pageHeight + COLLAPSE_RANGE;
-    const tab = (index: number, onScroll: TabScroll['onScroll']): TabScroll => ({
-      onScroll,
-      setScroller: (scroller) => setScroller(index, scroller),
+    const tab = (index: number): TabScroll => ({
+      onScroll: tabs.onScroll(index),
+      setScroller: (scroller) => tabs.setScroller(index, scroller),
       top,
       minHeight,
     });
-    return [tab(0, onScrollFirst), tab(1, onScrollSecond), tab(2, onScrollThird)] as const;
-  }, [headerHeight, pageHeight, onScrollFirst, onScrollSecond, onScrollThird, setScroller]);
+    return [tab(0), tab(1), tab(2)] as const;
+  }, [headerHeight, pageHeight, tabs]);
 
-  return { collapse, headerHeight, scrolls, align, select };
+  return { collapse, headerHeight, scrolls, align: tabs.align, select };
 }

@@ -1,11 +1,16 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import type { Button, PaperProvider } from 'react-native-paper';
 
-import { PAPER_ICON_NAMES, type AppIconName } from './icons';
+import { ICON_GLYPHS, paperIconTarget, type AppIconName, type PaperIconTarget } from './icons';
 
-type MaterialIconName = ComponentProps<typeof MaterialIcons>['name'];
+// The Material Icons font under the name @expo/vector-icons gives it, with only our glyphs mapped.
+const MaterialIcons = createIconSet(
+  ICON_GLYPHS,
+  'material',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+);
 type IconSource = NonNullable<ComponentProps<typeof Button>['icon']>;
 type PaperIconSet = NonNullable<NonNullable<ComponentProps<typeof PaperProvider>['settings']>['icon']>;
 
@@ -33,7 +38,8 @@ export function paperIcon(name: AppIconName): IconSource {
 /** Paper's own icons (a back arrow, a check) drawn from the app's icon font. */
 export const paperIconSet: PaperIconSet = ({ name, color, size, direction, testID }) => (
   <MaterialIcons
-    name={PAPER_ICON_NAMES[name] ?? (name as MaterialIconName)}
+    // a name Paper draws that has no counterpart shows the font's "?" (and a warning in development)
+    name={paperIconTarget(name) ?? (name as PaperIconTarget)}
     color={color}
     size={size}
     style={direction === 'rtl' ? { transform: [{ scaleX: -1 }] } : undefined}

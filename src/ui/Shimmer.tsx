@@ -1,16 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  Easing,
-  makeMutable,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { shimmerColors } from './shimmerColors';
 import { useAppTheme } from './theme/paperTheme';
 import { useOnScreen } from './useOnScreen';
@@ -18,19 +10,28 @@ import { useOnScreen } from './useOnScreen';
 const SWEEP_MS = 1500;
 
 // One sweep for every placeholder on the screen, so their bands move together; it runs while
-// any placeholder is mounted.
-const sweepProgress = makeMutable(0);
-let mounted = 0;
+// any placeholder is on the screen.
+const sweepProgress = new Animated.Value(0);
+let sweep: Animated.CompositeAnimation | null = null;
+let shown = 0;
 
 function useSweep(active: boolean) {
   useEffect(() => {
     if (!active) return;
-    if (mounted++ === 0) {
-      sweepProgress.value = 0;
-      sweepProgress.value = withRepeat(withTiming(1, { duration: SWEEP_MS, easing: Easing.linear }), -1);
+    if (shown++ === 0) {
+      sweepProgress.setValue(0);
+      sweep = Animated.loop(
+        Animated.timing(sweepProgress, {
+          toValue: 1,
+          duration: SWEEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: USE_NATIVE_DRIVER,
+        }),
+      );
+      sweep.start();
     }
     return () => {
-      if (--mounted === 0) cancelAnimation(sweepProgress);
+      if (--shown === 0) sweep?.stop();
     };
   }, [active]);
   return sweepProgress;
@@ -44,25 +45,26 @@ function useSweep(active: boolean) {
 export function Shimmer({ style, testID }: { style?: StyleProp<ViewStyle>; testID?: string }) {
   const theme = useAppTheme();
   const { base, highlight } = shimmerColors(theme.dark);
-  const width = useSharedValue(0);
+  const [width, setWidth] = useState(0);
   const [onScreenRef, onScreen] = useOnScreen();
   const progress = useSweep(onScreen);
-
-  const sweep = useAnimatedStyle(() => ({
-    transform: [{ translateX: (progress.value * 2 - 1) * width.value }],
-  }));
+  const translateX = useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] }),
+    [progress, width],
+  );
 
   return (
     <View
       ref={onScreenRef}
       style={[styles.block, { backgroundColor: base }, style]}
-      onLayout={(event) => {
-        width.value = event.nativeEvent.layout.width;
-      }}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       testID={testID}
     >
       {onScreen && (
-        <Animated.View style={[StyleSheet.absoluteFill, sweep]} testID="shimmer-band">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+          testID="shimmer-band"
+        >
           <LinearGradient
             colors={[base, highlight, base]}
             start={{ x: 0, y: 0.5 }}

@@ -86,7 +86,7 @@ export type AppIconName = (typeof APP_ICONS)[number];
  * Paper draws a few icons of its own by Material Community names; these are their Material
  * Icons counterparts, so Paper needs no second icon font.
  */
-export const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
+export const PAPER_ICON_NAMES = {
   'arrow-left': 'arrow-back',
   'arrow-up': 'arrow-upward',
   check: 'check',
@@ -104,4 +104,102 @@ export const PAPER_ICON_NAMES: Record<string, MaterialIconName> = {
   magnify: 'search',
   'menu-down': 'arrow-drop-down',
   'minus-box': 'indeterminate-check-box',
+} as const satisfies Record<string, MaterialIconName>;
+
+export type PaperIconTarget = (typeof PAPER_ICON_NAMES)[keyof typeof PAPER_ICON_NAMES];
+
+/** The app's icon for a name Paper draws by, or null for one it has none for. */
+export function paperIconTarget(paperName: string): PaperIconTarget | null {
+  return Object.hasOwn(PAPER_ICON_NAMES, paperName)
+    ? PAPER_ICON_NAMES[paperName as keyof typeof PAPER_ICON_NAMES]
+    : null;
+}
+
+/**
+ * The font's code point of every icon the app and Paper draw. Only these ship: the font's whole
+ * map of names (55 KB) stays out of the bundle. Its test holds each one against the font's map.
+ */
+export const ICON_GLYPHS: Record<AppIconName | PaperIconTarget, number> = {
+  'account-circle': 0xe853,
+  'arrow-back': 0xe5c4,
+  'arrow-back-ios': 0xe5e0,
+  'arrow-drop-down': 0xe5c5,
+  'arrow-forward': 0xe5c8,
+  'arrow-upward': 0xe5d8,
+  bookmark: 0xe866,
+  'bookmark-add': 0xe598,
+  'bookmark-remove': 0xe59a,
+  'brightness-auto': 0xe1ab,
+  'broken-image': 0xe3ad,
+  cancel: 0xe5c9,
+  check: 0xe5ca,
+  'check-box': 0xe834,
+  'check-box-outline-blank': 0xe835,
+  'chevron-left': 0xe5cb,
+  'chevron-right': 0xe5cc,
+  'cleaning-services': 0xf0ff,
+  close: 0xe5cd,
+  'cloud-off': 0xe2c1,
+  code: 0xe86f,
+  'content-copy': 0xe14d,
+  'dark-mode': 0xe51c,
+  'data-saver-on': 0xeff3,
+  delete: 0xe872,
+  'delete-sweep': 0xe16c,
+  download: 0xf090,
+  email: 0xe0be,
+  'error-outline': 0xe001,
+  'expand-less': 0xe5ce,
+  'expand-more': 0xe5cf,
+  favorite: 0xe87d,
+  'favorite-border': 0xe87e,
+  'forward-10': 0xe056,
+  fullscreen: 0xe5d0,
+  'fullscreen-exit': 0xe5d1,
+  gavel: 0xe90e,
+  'highlight-off': 0xe888,
+  history: 0xe889,
+  home: 0xe88a,
+  'home-filled': 0xe9b2,
+  'indeterminate-check-box': 0xe909,
+  'insert-drive-file': 0xe24d,
+  'install-mobile': 0xeb72,
+  language: 0xe894,
+  link: 0xe157,
+  'link-off': 0xe16f,
+  lock: 0xe897,
+  login: 0xea77,
+  logout: 0xe9ba,
+  'more-vert': 0xe5d4,
+  movie: 0xe02c,
+  notifications: 0xe7f4,
+  'open-in-new': 0xe89e,
+  palette: 0xe40a,
+  pause: 0xe034,
+  person: 0xe7fd,
+  'person-add': 0xe7fe,
+  'play-arrow': 0xe037,
+  'play-circle-outline': 0xe039,
+  'privacy-tip': 0xf0dc,
+  quiz: 0xf04c,
+  refresh: 0xe5d5,
+  replay: 0xe042,
+  'replay-10': 0xe059,
+  save: 0xe161,
+  search: 0xe8b6,
+  send: 0xe163,
+  settings: 0xe8b8,
+  'settings-backup-restore': 0xe8ba,
+  share: 0xe80d,
+  speed: 0xe9e4,
+  subtitles: 0xe048,
+  'subtitles-off': 0xef72,
+  telegram: 0xea6b,
+  'verified-user': 0xe8e8,
+  'video-library': 0xe04a,
+  visibility: 0xe8f4,
+  'visibility-off': 0xe8f5,
+  'volume-off': 0xe04f,
+  'volume-up': 0xe050,
+  wallpaper: 0xe1bc,
 };

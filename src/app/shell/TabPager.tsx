@@ -1,21 +1,70 @@
-import { useEffect, useImperativeHandle, type ReactNode, type Ref } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, {
-  Easing,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
-import { scheduleOnRN } from 'react-native-worklets';
+import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { pageTranslateX, settlePage } from './tabPagerRules';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { sidewaysDrag } from '../../ui/sidewaysDrag';
+import { dragOffset, settlePage } from './tabPagerRules';
 
 export type TabPagerHandle = { animateTo(page: number): void };
 
 const TAB_CHANGE = { duration: 300, easing: Easing.bezier(0.42, 0, 0.58, 1) };
+const SETTLE = { duration: 250, easing: Easing.out(Easing.cubic) };
+/** A drag takes the pager once it has gone this far sideways, unless it went this far up or down. */
+const TAKE_DX = 15;
+const LEAVE_DY = 12;
+
+/**
+ * The pager's offset (in pages) and the drag that moves it. The offset is animated on the UI
+ * thread; the last value seen here is kept for the drags and for reporting page changes.
+ */
+function createPagerMotion(initialPage: number) {
+  const offset = new Animated.Value(initialPage);
+  let current = initialPage;
+  let reported = initialPage;
+  let start = initialPage;
+  let pageWidth = 1;
+  let pageCount = 1;
+  let onPageChange: (page: number) => void = () => undefined;
+
+  offset.addListener(({ value }) => {
+    current = value;
+    const page = Math.round(value);
+    if (page === reported) return;
+    reported = page;
+    onPageChange(page);
+  });
+
+  const moveTo = (page: number, timing: typeof TAB_CHANGE) =>
+    Animated.timing(offset, { toValue: page, ...timing, useNativeDriver: USE_NATIVE_DRIVER }).start();
+  // vx is in points per millisecond; the rule wants pages per second
+  const settle = (vx: number) => moveTo(settlePage(current, (vx * 1000) / pageWidth, pageCount), SETTLE);
+
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (event, { dx, dy }) =>
+      Math.abs(dx) > TAKE_DX && Math.abs(dy) < LEAVE_DY && !sidewaysDrag.startsInScroller(event),
+    onPanResponderGrant: () => {
+      offset.stopAnimation();
+      start = current;
+    },
+    onPanResponderMove: (_event, { dx }) => offset.setValue(dragOffset(start, dx, pageWidth, pageCount)),
+    onPanResponderRelease: (_event, { vx }) => settle(vx),
+    onPanResponderTerminate: (_event, { vx }) => settle(vx),
+  });
+
+  return {
+    offset,
+    panHandlers: responder.panHandlers,
+    animateTo: (page: number) => moveTo(page, TAB_CHANGE),
+    update(width: number, count: number, listener: (page: number) => void) {
+      pageWidth = width;
+      pageCount = count;
+      onPageChange = listener;
+    },
+    /** After the width changed: the page in view fills the screen again. */
+    snap: () => offset.setValue(Math.round(current)),
+    stop: () => offset.stopAnimation(),
+  };
+}
 
 /**
  * A horizontally paged view of every tab page, laid out right to left. Pages stay mounted;
@@ -33,71 +82,32 @@ export function TabPager({
   ref?: Ref<TabPagerHandle>;
 }) {
   const { width } = useWindowDimensions();
-  const offset = useSharedValue(initialPage);
-  const start = useSharedValue(initialPage);
   const count = pages.length;
+  const [motion] = useState(() => createPagerMotion(initialPage));
 
-  useImperativeHandle(ref, () => ({
-    animateTo(page) {
-      offset.set(withTiming(page, TAB_CHANGE));
-    },
-  }));
+  useEffect(() => motion.update(width, count, onPageChange), [motion, width, count, onPageChange]);
+  useEffect(() => motion.snap(), [motion, width]);
+  useEffect(() => motion.stop, [motion]);
+  useImperativeHandle(ref, () => ({ animateTo: motion.animateTo }), [motion]);
 
-  useAnimatedReaction(
-    () => Math.round(offset.get()),
-    (page, previous) => {
-      if (previous !== null && page !== previous) scheduleOnRN(onPageChange, page);
-    },
+  // page i is i widths to the left of page 0
+  const shifts = useMemo(
+    () =>
+      Array.from({ length: count }, (_, index) => ({
+        transform: [{ translateX: Animated.multiply(Animated.subtract(motion.offset, index), width) }],
+      })),
+    [motion, count, width],
   );
-
-  useEffect(() => {
-    offset.set(Math.round(offset.get()));
-  }, [width, offset]);
-
-  const pan = Gesture.Pan()
-    .activeOffsetX([-15, 15])
-    .failOffsetY([-12, 12])
-    .onBegin(() => {
-      start.set(offset.get());
-    })
-    .onUpdate((event) => {
-      // dragging to the left moves on to the next page in a right-to-left layout
-      const next = start.get() - event.translationX / width;
-      offset.set(Math.max(0, Math.min(count - 1, next)));
-    })
-    .onEnd((event) => {
-      const target = settlePage(offset.get(), -event.velocityX / width, count);
-      offset.set(withTiming(target, { duration: 250, easing: Easing.out(Easing.cubic) }));
-    });
 
   return (
-    <GestureDetector gesture={pan}>
-      <View style={styles.pager} testID="tab-pager">
-        {pages.map((page, index) => (
-          <PagerPage key={index} index={index} offset={offset} width={width}>
-            {page}
-          </PagerPage>
-        ))}
-      </View>
-    </GestureDetector>
+    <View style={[styles.pager, sidewaysDrag.style]} testID="tab-pager" {...motion.panHandlers}>
+      {pages.map((page, index) => (
+        <Animated.View key={index} style={[StyleSheet.absoluteFill, shifts[index]]}>
+          {page}
+        </Animated.View>
+      ))}
+    </View>
   );
-}
-
-function PagerPage({
-  index,
-  offset,
-  width,
-  children,
-}: {
-  index: number;
-  offset: SharedValue<number>;
-  width: number;
-  children: ReactNode;
-}) {
-  const style = useAnimatedStyle(() => ({
-    transform: [{ translateX: pageTranslateX(index, offset.get(), width) }],
-  }));
-  return <Animated.View style={[StyleSheet.absoluteFill, style]}>{children}</Animated.View>;
 }
 
 const styles = StyleSheet.create({

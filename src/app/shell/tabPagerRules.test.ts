@@ -1,13 +1,13 @@
-import { pageTranslateX, settlePage } from './tabPagerRules';
+import { dragOffset, settlePage } from './tabPagerRules';
 
 test.each([
-  // page, offset, x: the page in view sits at 0, the next one to its left
-  [2, 2, 0],
-  [3, 2, -400],
-  [1, 2, 400],
-  [0, 0.5, 200],
-])('page %p at offset %p is drawn at x %p', (page, offset, x) => {
-  expect(pageTranslateX(page, offset, 400)).toBe(x);
+  // start, dx, offset: the next page lies to the left, so a drag to the right brings it in
+  ['a drag to the right moves towards the next page', 2, 100, 2.25],
+  ['a drag to the left moves back', 2, -200, 1.5],
+  ['the first page does not drag past its edge', 0, -300, 0],
+  ['the last page does not drag past its edge', 4, 300, 4],
+])('%s', (_, start, dx, offset) => {
+  expect(dragOffset(start, dx, 400, 5)).toBe(offset);
 });
 
 test.each([

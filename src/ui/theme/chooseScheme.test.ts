@@ -1,6 +1,6 @@
 import { Hct } from '@material/material-color-utilities';
 
-import { chooseSchemes } from './chooseSchemes';
+import { chooseScheme, type SchemeSettings } from './chooseScheme';
 import type { SchemePair } from './ColorScheme';
 import { harmonizeScheme } from './harmonize';
 import { schemeFromSeed } from './schemeFromSeed';
@@ -14,6 +14,11 @@ function systemSchemes(): SchemePair {
   return { light: scheme(false), dark: scheme(true) };
 }
 
+const bothSchemes = (settings: SchemeSettings, system: SchemePair | null): SchemePair => ({
+  light: chooseScheme(settings, system, false),
+  dark: chooseScheme(settings, system, true),
+});
+
 const seedSchemes = (seed: number): SchemePair => ({
   light: schemeFromSeed(seed, false),
   dark: schemeFromSeed(seed, true),
@@ -21,7 +26,7 @@ const seedSchemes = (seed: number): SchemePair => ({
 
 test('with the system colour on and system schemes present, both are used harmonised', () => {
   const system = systemSchemes();
-  const chosen = chooseSchemes({ colorIndex: 3, useSystemColor: true }, system);
+  const chosen = bothSchemes({ colorIndex: 3, useSystemColor: true }, system);
   expect(chosen).toEqual({ light: harmonizeScheme(system.light), dark: harmonizeScheme(system.dark) });
   expect(chosen.light.error).not.toBe(system.light.error);
   expect(chosen.dark.surface).toBe(system.dark.surface);
@@ -34,6 +39,6 @@ test.each([
   ['no system schemes, index wrapping below 0', -1, true, false, 0xff455a64],
   ['system colour off, index wrapping past the end', 37, false, false, 0xffd32f2f],
 ])('%s: the seed schemes of the palette colour', (_case, colorIndex, useSystemColor, hasSystem, seed) => {
-  const chosen = chooseSchemes({ colorIndex, useSystemColor }, hasSystem ? systemSchemes() : null);
+  const chosen = bothSchemes({ colorIndex, useSystemColor }, hasSystem ? systemSchemes() : null);
   expect(chosen).toEqual(seedSchemes(seed));
 });
