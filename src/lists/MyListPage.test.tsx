@@ -102,6 +102,8 @@ describe('loading', () => {
     fireEvent(screen.getByTestId('my-list-page'), 'layout', {
       nativeEvent: { layout: { width: 400, height: 900 } },
     });
+    // both requests go out at once; on a busy machine they may take longer than one short pause
+    await act(() => backend.received(2));
     await network();
     expect(requested().sort()).toEqual(['GET /auth/history', 'GET /auth/watchlist']);
     await passTime(2900);
@@ -173,6 +175,8 @@ describe('loading', () => {
     lists.history.unshift(entry(2, 'Berserk'));
     backend.requests.length = 0;
     fireEvent.press(screen.getByTestId('stub-back'));
+    // both requests go out at once; on a busy machine they may take longer than one short pause
+    await act(() => backend.received(2));
     await network();
     expect(requested().sort()).toEqual(['GET /auth/history', 'GET /auth/watchlist']);
     expect(screen.getByTestId('my-list-skeleton')).toBeOnTheScreen();
