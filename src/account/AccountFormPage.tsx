@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';
+import { PageBackButton } from '../ui/PageBackButton';
 
 /**
  * A pushed account page: a titled bar with the back button, and one form centred in a column
@@ -27,13 +26,7 @@ export function AccountFormPage({
         title,
         titleStyle: styles.title,
         roundedBottom: false,
-        leading: (
-          <IconButton
-            icon={paperIcon('arrow-forward')}
-            onPress={() => navigation.goBack()}
-            testID="page-back"
-          />
-        ),
+        leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
     >
       {(insets) => (

@@ -1,11 +1,9 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useRootNavigation } from '../app/navigation/useRootNavigation';
 import { fetchAnimeList, type AnimeSummary } from '../backend';
-import { paperIcon } from '../ui/AppIcon';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';
 import { FilterField } from '../ui/FilterField';
 import { PageFrame, usePageInsets } from '../ui/PageFrame';
@@ -19,6 +17,7 @@ import { GRID_SPACING, gridCells, gridCellSize, gridMaxScrollExtent, type GridCe
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
 import { catalogueStrings } from './strings';
 import { usePagedList } from './usePagedList';
+import { PageBackButton } from '../ui/PageBackButton';
 
 const LOADING_CELLS = 12;
 const HALF = GRID_SPACING / 2;
@@ -90,13 +89,7 @@ export function PagedAnimeGrid({
         title,
         titleStyle: styles.title,
         roundedBottom: true,
-        leading: (
-          <IconButton
-            icon={paperIcon('arrow-forward')}
-            onPress={() => navigation.goBack()}
-            testID="page-back"
-          />
-        ),
+        leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
       floating={(frame) => <FilterField hint={filterHint} top={frame.top + 8} onSubmit={list.submitFilter} />}
       onLayout={(event) => {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
@@ -11,7 +11,6 @@ import { AppIcon, paperIcon } from '../ui/AppIcon';
 import { START_SIDE } from '../ui/direction';
 import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { usePageShown } from '../ui/usePageShown';
@@ -21,6 +20,7 @@ import { useTransfer } from './downloadManager/useTransfer';
 import { downloadView, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
 import { progressLine } from './downloadProgress';
 import { playbackStrings } from './strings';
+import { PageBackButton } from '../ui/PageBackButton';
 
 const strings = playbackStrings.download;
 const BAR_HEIGHT = 12;
@@ -124,14 +124,7 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
         title: strings.title,
         titleStyle: styles.title,
         roundedBottom: true,
-        leading: (
-          <IconButton
-            icon={paperIcon('arrow-forward')}
-            onPress={() => navigation.goBack()}
-            accessibilityLabel={uiStrings.back}
-            testID="page-back"
-          />
-        ),
+        leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
     >
       {({ top, bottom }) => (

@@ -8,7 +8,6 @@ import { usePlatform } from '../platform/PlatformContext';
 import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
 import { buildCueTimeline, type CueTimeline } from './cueTimeline';
@@ -17,6 +16,7 @@ import { PlayerControls } from './PlayerControls';
 import { playbackStrings } from './strings';
 import { fittedPictureSize } from './videoPlayerRules';
 import { Tooltip } from '../ui/Tooltip';
+import { PageBackButton } from '../ui/PageBackButton';
 
 const strings = playbackStrings.player;
 
@@ -122,14 +122,7 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
               title: strings.title,
               titleStyle: styles.title,
               roundedBottom: true,
-              leading: (
-                <IconButton
-                  icon={paperIcon('arrow-forward')}
-                  onPress={() => navigation.goBack()}
-                  accessibilityLabel={uiStrings.back}
-                  testID="page-back"
-                />
-              ),
+              leading: <PageBackButton onPress={() => navigation.goBack()} />,
               trailing: (
                 <Tooltip title={strings.subtitleButton}>
                   <IconButton

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../app/navigation/routes';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
-import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';
 import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -17,6 +16,7 @@ import { PreferencesCard } from './PreferencesCard';
 import { supportsSystemColor } from './settingsRules';
 import { settingsStrings as strings } from './strings';
 import { ThemeSettingsCard } from './ThemeSettingsCard';
+import { PageBackButton } from '../ui/PageBackButton';
 
 const INSET = 16;
 const SECTION_GAP = 20;
@@ -41,13 +41,7 @@ export function SettingsPage({ navigation }: ScreenProps<'Settings'>) {
         title: strings.title,
         titleStyle: styles.barTitle,
         roundedBottom: true,
-        leading: (
-          <IconButton
-            icon={paperIcon('arrow-forward')}
-            onPress={() => navigation.goBack()}
-            testID="page-back"
-          />
-        ),
+        leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
     >
       {({ top, bottom }) => (

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { paperIcon } from './AppIcon';
 import { PageFrame } from './PageFrame';
 import { plainDocumentText } from './plainDocumentText';
 import { useAppTheme } from './theme/paperTheme';
+import { PageBackButton } from './PageBackButton';
 
 const INSET = 16;
 const FONT_SIZE = 15;
@@ -27,9 +27,7 @@ export function TextDocumentPage({
         title,
         titleStyle: styles.title,
         roundedBottom: true,
-        leading: onBack && (
-          <IconButton icon={paperIcon('arrow-forward')} onPress={onBack} testID="page-back" />
-        ),
+        leading: onBack && <PageBackButton onPress={onBack} />,
       }}
     >
       {({ top, bottom }) => (
