@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { PolicyDocumentName } from '../../settings/policyDocuments';
 import type { UpdateOffer } from '../../update/UpdateOffer';
@@ -31,3 +32,8 @@ export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScre
   RootStackParamList,
   Name
 >;
+
+/** The component of every page after the start page. */
+export type StackPages = {
+  [Name in Exclude<keyof RootStackParamList, 'Start'>]: ComponentType<ScreenProps<Name>>;
+};

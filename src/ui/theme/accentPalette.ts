@@ -38,10 +38,14 @@ export const accentPalette: readonly number[] = Object.freeze([
   0xff455a64, // blue grey 700
 ]);
 
-/** The accent colour a stored `colorIndex` selects; any integer wraps round the palette. */
-export function accentColor(colorIndex: number): number {
+/** Where a stored `colorIndex` falls in the palette; any integer wraps round it. */
+export function paletteIndex(colorIndex: number): number {
+  if (!Number.isInteger(colorIndex)) throw new RangeError(`colorIndex must be an integer, got ${colorIndex}`);
   const length = accentPalette.length;
-  const color = accentPalette[((colorIndex % length) + length) % length];
-  if (color === undefined) throw new RangeError(`colorIndex must be an integer, got ${colorIndex}`);
-  return color;
+  return ((colorIndex % length) + length) % length;
+}
+
+/** The accent colour a stored `colorIndex` selects. */
+export function accentColor(colorIndex: number): number {
+  return accentPalette[paletteIndex(colorIndex)]!;
 }

@@ -1,7 +1,6 @@
-import { accentColor } from './accentPalette';
+import { accentScheme } from './accentScheme';
 import type { ColorScheme, SchemePair } from './ColorScheme';
 import { harmonizeScheme } from './harmonize';
-import { schemeFromSeed } from './schemeFromSeed';
 
 export type SchemeSettings = { colorIndex: number; useSystemColor: boolean };
 
@@ -17,5 +16,5 @@ export function chooseScheme(
   if (useSystemColor && systemSchemes !== null) {
     return harmonizeScheme(dark ? systemSchemes.dark : systemSchemes.light);
   }
-  return schemeFromSeed(accentColor(colorIndex), dark);
+  return accentScheme(colorIndex, dark);
 }

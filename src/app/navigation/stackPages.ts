@@ -1,0 +1,31 @@
+import { AuthPage } from '../../account/AuthPage';
+import { EmailVerificationPage } from '../../account/EmailVerificationPage';
+import { PasswordResetPage } from '../../account/PasswordResetPage';
+import { AnimeDetailPage } from '../../catalogue/AnimeDetailPage';
+import { GenreAnimePage } from '../../catalogue/GenreAnimePage';
+import { SectionArchivePage } from '../../catalogue/SectionArchivePage';
+import { DownloadPage } from '../../playback/DownloadPage';
+import { VideoPlayerPage } from '../../playback/VideoPlayerPage';
+import { PolicyDocumentPage } from '../../settings/PolicyDocumentPage';
+import { SettingsPage } from '../../settings/SettingsPage';
+import { UpdatePage } from '../../update/UpdatePage';
+import { MainShell } from '../shell/MainShell';
+import type { StackPages } from './routes';
+
+// Hermes maps its bytecode, and inline requires already run a page's modules only when it opens.
+export const stackPages: StackPages = {
+  Update: UpdatePage,
+  Auth: AuthPage,
+  Shell: MainShell,
+  SectionArchive: SectionArchivePage,
+  GenreAnime: GenreAnimePage,
+  AnimeDetail: AnimeDetailPage,
+  VideoPlayer: VideoPlayerPage,
+  Download: DownloadPage,
+  EmailVerification: EmailVerificationPage,
+  PasswordReset: PasswordResetPage,
+  Settings: SettingsPage,
+  PolicyDocument: PolicyDocumentPage,
+};
+
+export function preloadStartRoutes(): void {}
