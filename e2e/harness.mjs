@@ -27,7 +27,7 @@ function folderName(text) {
  * Opens the app in a fresh browser at a phone size. When the test `t` fails, a screenshot and the
  * browser console are saved in e2e/artifacts/<test name>/; the browser closes when the test ends.
  */
-export async function openApp(t, route = '/') {
+export async function openApp(t, route = '/', { initScript } = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext(PHONE);
   context.setDefaultTimeout(TIMEOUT);
@@ -52,6 +52,8 @@ export async function openApp(t, route = '/') {
     await browser.close();
   });
 
+  // runs in the page before its own scripts, to watch it from the very start
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(new URL(route, webUrl).href);
   return { page, context, consoleLines };
 }

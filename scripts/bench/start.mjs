@@ -17,20 +17,27 @@ const SLOWDOWNS = [1, 4];
 const FIRST_PAINT_BUDGET = 2;
 
 /**
- * Runs in the page before its own scripts: notes when each watched text is on the screen. A text
- * put in the page is drawn in the next frame, so it shows by the start of the frame after that.
- * (Element timing reported nothing for react-native-web's texts.)
+ * Runs in the page before its own scripts: notes when each watched text (or, for a name starting
+ * with "#", the element of that test id) is on the screen. What is put in the page is drawn in the
+ * next frame, so it shows by the start of the frame after that. (Element timing reported nothing
+ * for react-native-web's texts.)
  */
 function watchTexts(texts) {
   const shown = {};
   window.__shownTexts = shown;
   const pending = new Set(Object.keys(texts));
+  const matches = (node, wanted) =>
+    wanted.startsWith('#')
+      ? node.nodeType === Node.ELEMENT_NODE &&
+        (node.matches(`[data-testid="${wanted.slice(1)}"]`) ||
+          node.querySelector(`[data-testid="${wanted.slice(1)}"]`) !== null)
+      : node.textContent.includes(wanted);
   const check = (records) => {
     for (const record of records) {
       const nodes = record.type === 'characterData' ? [record.target] : record.addedNodes;
       for (const node of nodes) {
         for (const name of pending) {
-          if (!node.textContent.includes(texts[name])) continue;
+          if (!matches(node, texts[name])) continue;
           pending.delete(name);
           requestAnimationFrame(() =>
             requestAnimationFrame((time) => {
@@ -94,8 +101,13 @@ try {
 
   const apps = [
     { name: 'blank', url: blank.url, texts: { title: BLANK_TEXT } },
-    // the start page's product name, then the sign-in page's greeting
-    { name: 'ours', url: ours.url, texts: { title: 'کلوارو', signIn: 'خوش آمدید' } },
+    // the product name (the start frame's, drawn before the app is built), the start page itself
+    // once the app is built, then the sign-in page's greeting
+    {
+      name: 'ours',
+      url: ours.url,
+      texts: { title: 'کلوارو', startPage: '#start-page', signIn: 'خوش آمدید' },
+    },
   ];
   const browser = await launchChromium();
   stops.push(() => browser.close());
@@ -104,7 +116,7 @@ try {
   console.log(
     `\nCold start of the web build in Chromium at a phone size (median of ${RUNS}, fresh profile each)\n`,
   );
-  console.log('CPU   app      first paint  title shown  sign-in shown   first paint vs blank');
+  console.log('CPU   app      first paint  title shown  start page  sign-in shown   first paint vs blank');
   for (const slowdown of SLOWDOWNS) {
     const runs = { blank: [], ours: [] };
     for (let run = 0; run < RUNS; run += 1) {
@@ -117,7 +129,7 @@ try {
       Object.entries(runs).map(([name, figures]) => [
         name,
         Object.fromEntries(
-          ['firstPaint', 'title', 'signIn'].map((key) => [
+          ['firstPaint', 'title', 'startPage', 'signIn'].map((key) => [
             key,
             figures[0][key] === undefined ? undefined : median(figures.map((figure) => figure[key])),
           ]),
@@ -131,7 +143,7 @@ try {
           ? `${(figures.firstPaint / medians.blank.firstPaint).toFixed(2)}x (budget ${FIRST_PAINT_BUDGET}x)`
           : '';
       console.log(
-        `${`${slowdown}x`.padEnd(6)}${app.name.padEnd(8)}${ms(figures.firstPaint)}    ${ms(figures.title)}    ${ms(figures.signIn)}      ${versus}`,
+        `${`${slowdown}x`.padEnd(6)}${app.name.padEnd(8)}${ms(figures.firstPaint)}    ${ms(figures.title)}   ${ms(figures.startPage)}    ${ms(figures.signIn)}      ${versus}`,
       );
     }
   }

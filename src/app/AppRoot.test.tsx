@@ -1,11 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { setUpTestBackend } from '../backend/testing/startTestServer';
 import { buildConfig } from '../platform/buildConfig';
 import { createFakePlatform } from '../platform/createFakePlatform';
+import { createMemorySecureStore } from '../platform/secureStore/createMemorySecureStore';
+import { accentScheme } from '../ui/theme/accentScheme';
+import { buildPaperTheme } from '../ui/theme/paperTheme';
 import { AppRoot } from './AppRoot';
 
 const backend = setUpTestBackend();
+afterEach(() => jest.restoreAllMocks());
 
 test('the start page appears even when the secure store cannot be read', async () => {
   jest.replaceProperty(buildConfig, 'websiteUrl', `${backend.origin}/site`);
@@ -22,4 +26,23 @@ test('the start page appears even when the secure store cannot be read', async (
   expect(
     await screen.findByText('مشکل در اتصال به سرور\nبرای بررسی مجدد اینجا کلیک کنید.'),
   ).toBeOnTheScreen();
+});
+
+test('the start frame comes first in the stored theme, and after a painted frame the start page takes its place in the same colours', async () => {
+  jest.replaceProperty(buildConfig, 'websiteUrl', `${backend.origin}/site`);
+  backend.answer(() => ({ status: 503, body: '' }));
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  const secureStore = createMemorySecureStore({ isDark: 'true', colorIndex: '20' });
+  render(<AppRoot platform={createFakePlatform({ secureStore })} />);
+  const background = buildPaperTheme(accentScheme(20, true), true).colors.background;
+
+  expect(await screen.findByTestId('start-frame')).toHaveStyle({ backgroundColor: background });
+  expect(screen.getByText('کلوارو')).toBeOnTheScreen();
+  expect(screen.getByText('نسخه 1.2.0')).toBeOnTheScreen();
+  expect(screen.queryByTestId('start-page')).toBeNull();
+
+  act(() => frames.forEach((callback) => callback(0)));
+  expect(await screen.findByTestId('start-page')).toHaveStyle({ backgroundColor: background });
+  expect(screen.queryByTestId('start-frame')).toBeNull();
 });

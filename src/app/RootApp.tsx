@@ -7,9 +7,9 @@ import {
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, useColorScheme, View } from 'react-native';
+import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { SessionProvider } from '../account/SessionContext';
 import type { SessionStore } from '../account/SessionStore';
@@ -23,7 +23,7 @@ import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
 import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
 import { SnackHost } from '../ui/snack/SnackHost';
-import { chooseScheme } from '../ui/theme/chooseScheme';
+import { chooseScheme, showsDark } from '../ui/theme/chooseScheme';
 import type { SchemePair } from '../ui/theme/ColorScheme';
 import { buildPaperTheme } from '../ui/theme/paperTheme';
 import { loadSystemSchemes } from '../ui/theme/systemSchemes';
@@ -60,7 +60,7 @@ export function RootApp({
       .then(setSystemSchemes);
   }, [platform.systemColors]);
 
-  const dark = settings.useSystemTheme ? systemMode === 'dark' : settings.isDark;
+  const dark = showsDark(settings, systemMode);
   const { colorIndex, useSystemColor } = settings;
   const target = useMemo(
     () => chooseScheme({ colorIndex, useSystemColor }, systemSchemes, dark),
@@ -89,7 +89,7 @@ export function RootApp({
       <PlatformProvider services={platform}>
         <AppSettingsProvider settings={settings}>
           <SessionProvider session={session}>
-            <SafeAreaProvider>
+            <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
               <PaperProvider theme={theme} settings={paperSettings}>
                 <StatusBar style={dark ? 'light' : 'dark'} />
                 <BlurBackdrop
@@ -116,6 +116,16 @@ export function RootApp({
       </PlatformProvider>
     </View>
   );
+}
+
+/**
+ * Metrics to draw with before the provider has measured (a browser has no initial ones): without
+ * any it draws nothing for one frame, which would show as a blank between the start frame and the
+ * start page. The provider corrects them once measured.
+ */
+function windowMetrics(): Metrics {
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 const styles = StyleSheet.create({

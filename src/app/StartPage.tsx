@@ -1,42 +1,38 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
 import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
-import { buildConfig } from '../platform/buildConfig';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from './navigation/routes';
 import { probeWebsite } from './probeWebsite';
-import { restartDelayMs, runStartCheck, startPageSizes, type StartRoute } from './startCheck';
+import { restartDelayMs, runStartCheck, START_TITLE_SCALES, type StartRoute } from './startCheck';
+import { StartLayout, useStartStatusStyle } from './StartLayout';
 import { appStrings } from './strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import { usePageShown } from '../ui/usePageShown';
 import { uiStrings } from '../ui/strings';
 
 const strings = appStrings.start;
-/** The title breathes between these sizes, each way in 2 seconds. */
-const PULSE_SCALES = [0.95, 1.05] as const;
 const PULSE = { duration: 2000, easing: Easing.inOut(Easing.ease) };
 
 export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const sizes = startPageSizes(width);
+  const statusStyle = useStartStatusStyle();
   const isShown = usePageShown();
   const session = useSession();
   const [checking, setChecking] = useState(true);
   const [statusText, setStatusText] = useState<string>(strings.checking);
   const restarts = route.params?.restarts ?? 0;
 
-  const [scale] = useState(() => new Animated.Value(PULSE_SCALES[0]));
+  const [scale] = useState(() => new Animated.Value(START_TITLE_SCALES[0]));
   useEffect(() => {
     const pulse = Animated.loop(
       Animated.sequence(
-        [PULSE_SCALES[1], PULSE_SCALES[0]].map((toValue) =>
+        [START_TITLE_SCALES[1], START_TITLE_SCALES[0]].map((toValue) =>
           Animated.timing(scale, { toValue, ...PULSE, useNativeDriver: USE_NATIVE_DRIVER }),
         ),
       ),
@@ -99,45 +95,24 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
     check();
   };
 
-  const statusStyle = [styles.status, { fontSize: sizes.status }];
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="start-page">
-      <View style={styles.grow2} />
-      <Animated.Text
-        style={[
-          styles.title,
-          { fontSize: sizes.title, color: theme.colors.onSurface },
-          { transform: [{ scale }] },
-        ]}
-      >
-        {uiStrings.productName}
-      </Animated.Text>
-      <View style={styles.gap50} />
-      <View style={styles.grow1} />
-      {checking ? (
-        <ActivityIndicator size={50} testID="start-spinner" />
-      ) : (
-        <Pressable onPress={retry} style={styles.statusBlock} accessibilityRole="button">
-          <Text style={statusStyle}>{`${statusText}\n${strings.retryHint}`}</Text>
-        </Pressable>
-      )}
-      <View style={styles.gap10} />
-      <Text style={[statusStyle, { color: withAlpha(theme.colors.onSurface, 0.6) }]}>
-        {appStrings.versionPrefix + buildConfig.version}
-      </Text>
-      <View style={styles.gap30} />
-    </View>
+    <StartLayout
+      colors={theme.colors}
+      titleScale={scale}
+      testID="start-page"
+      status={
+        checking ? (
+          <ActivityIndicator size={50} testID="start-spinner" />
+        ) : (
+          <Pressable onPress={retry} style={styles.statusBlock} accessibilityRole="button">
+            <Text style={statusStyle}>{`${statusText}\n${strings.retryHint}`}</Text>
+          </Pressable>
+        )
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center' },
-  grow2: { flex: 2 },
-  grow1: { flex: 1 },
-  gap50: { height: 50 },
-  gap10: { height: 10 },
-  gap30: { height: 30 },
-  title: { fontFamily: 'saman', fontWeight: '700' },
   statusBlock: { padding: 8 },
-  status: { fontFamily: 'yekan', textAlign: 'center' },
 });

@@ -44,6 +44,10 @@ export function restartDelayMs(restartsSoFar: number): number {
 }
 
 /** Narrow phones get the smaller title and status line. */
+/** The title breathes between these sizes, each way in 2 seconds; it first shows at the smaller. */
+export const START_TITLE_SCALES = [0.95, 1.05] as const;
+export const START_TITLE_SCALE = START_TITLE_SCALES[0];
+
 export function startPageSizes(width: number): { title: number; status: number } {
   return width >= 380 ? { title: 55, status: 14 } : { title: 48, status: 12 };
 }

@@ -16,19 +16,39 @@ export function RootStack() {
       <Stack.Screen name="Update" component={stackPages.Update} />
       <Stack.Screen name="Auth" component={stackPages.Auth} />
       <Stack.Screen name="Shell" component={stackPages.Shell} />
-      <Stack.Screen name="SectionArchive" component={stackPages.SectionArchive} options={{ animation: 'default' }} />
+      <Stack.Screen
+        name="SectionArchive"
+        component={stackPages.SectionArchive}
+        options={{ animation: 'default' }}
+      />
       <Stack.Screen name="GenreAnime" component={stackPages.GenreAnime} options={{ animation: 'default' }} />
-      <Stack.Screen name="AnimeDetail" component={stackPages.AnimeDetail} options={{ animation: 'default' }} />
-      <Stack.Screen name="VideoPlayer" component={stackPages.VideoPlayer} options={{ animation: 'default' }} />
+      <Stack.Screen
+        name="AnimeDetail"
+        component={stackPages.AnimeDetail}
+        options={{ animation: 'default' }}
+      />
+      <Stack.Screen
+        name="VideoPlayer"
+        component={stackPages.VideoPlayer}
+        options={{ animation: 'default' }}
+      />
       <Stack.Screen name="Download" component={stackPages.Download} options={{ animation: 'default' }} />
       <Stack.Screen
         name="EmailVerification"
         component={stackPages.EmailVerification}
         options={{ animation: 'default' }}
       />
-      <Stack.Screen name="PasswordReset" component={stackPages.PasswordReset} options={{ animation: 'default' }} />
+      <Stack.Screen
+        name="PasswordReset"
+        component={stackPages.PasswordReset}
+        options={{ animation: 'default' }}
+      />
       <Stack.Screen name="Settings" component={stackPages.Settings} options={{ animation: 'default' }} />
-      <Stack.Screen name="PolicyDocument" component={stackPages.PolicyDocument} options={{ animation: 'default' }} />
+      <Stack.Screen
+        name="PolicyDocument"
+        component={stackPages.PolicyDocument}
+        options={{ animation: 'default' }}
+      />
     </Stack.Navigator>
   );
 }

@@ -19,8 +19,9 @@ export const stackPages: StackPages = {
   AnimeDetail: lazyPage(() =>
     import('../../catalogue/AnimeDetailPage').then((module) => module.AnimeDetailPage),
   ).page,
-  VideoPlayer: lazyPage(() => import('../../playback/VideoPlayerPage').then((module) => module.VideoPlayerPage))
-    .page,
+  VideoPlayer: lazyPage(() =>
+    import('../../playback/VideoPlayerPage').then((module) => module.VideoPlayerPage),
+  ).page,
   Download: lazyPage(() => import('../../playback/DownloadPage').then((module) => module.DownloadPage)).page,
   EmailVerification: lazyPage(() =>
     import('../../account/EmailVerificationPage').then((module) => module.EmailVerificationPage),
