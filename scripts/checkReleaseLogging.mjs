@@ -21,15 +21,19 @@ const webCache = path.join(projectRoot, 'node_modules', '.cache', 'kelvaro', 're
 /** The map names each file from the project root: "/src/...", "/node_modules/...". */
 const isOurs = (source) => /^\/(index\.ts$|src\/|modules\/)/.test(source.replace(projectRoot, ''));
 
-/** Where in our code the bundles of one export reach the console; fails when the map names none of it. */
+/**
+ * Where in our code the bundles of one export reach the console; fails when no bundle's map names
+ * any of it (a web export has chunks of library code only, such as the bundler's runtime).
+ */
 function consoleUsesOfOurs(bundleDir) {
   const bundles = readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
   if (bundles.length === 0) throw new Error(`No bundle in ${bundleDir}`);
   const faults = [];
   let uses = 0;
+  let namesOurs = false;
   for (const name of bundles) {
     const payload = JSON.parse(readFileSync(path.join(bundleDir, `${name}.map`), 'utf8'));
-    if (!payload.sources.some(isOurs)) faults.push(`${name}: its source map names none of our files`);
+    namesOurs ||= payload.sources.some(isOurs);
     const map = new SourceMap(payload);
     const lines = readFileSync(path.join(bundleDir, name), 'utf8').split('\n');
     lines.forEach((line, lineIndex) => {
@@ -44,6 +48,7 @@ function consoleUsesOfOurs(bundleDir) {
       }
     });
   }
+  if (!namesOurs) faults.push(`${bundleDir}: no source map names any of our files`);
   return { faults, uses };
 }
 
