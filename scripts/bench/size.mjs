@@ -1,6 +1,7 @@
 // `npm run bench:size`: the production bundles of this app beside a blank Expo app on the same
-// versions, for Android (Hermes bytecode) and the web (JavaScript), raw and gzipped; the icon
-// fonts shipped as assets; and the packages that take the most room in our Android bundle.
+// versions, for Android (Hermes bytecode) and the web (JavaScript: every chunk, and the chunks the
+// page loads at start), raw and gzipped; the icon fonts shipped as assets; and the packages that
+// take the most room in our Android bundle.
 import { Buffer } from 'node:buffer';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
@@ -40,6 +41,12 @@ function fontAssets(exportDir) {
     }));
 }
 
+/** The scripts the web page loads before anything else: the ones its index.html names. */
+function startScripts(exportDir) {
+  const html = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(exportDir, match[1]));
+}
+
 /**
  * Sizes of one app's Android and web exports. With source maps Hermes moves its debug tables out
  * of the bytecode into the map, as a release build of the app does (`-output-source-map`).
@@ -51,6 +58,7 @@ async function exportSizes(cwd, outputDir) {
   return {
     android: measure(filesIn(path.join(js, 'android'), '.hbc')),
     web: measure(filesIn(path.join(js, 'web'), '.js')),
+    webStart: measure(startScripts(outputDir)),
     fonts: fontAssets(outputDir),
   };
 }
@@ -85,6 +93,7 @@ try {
   for (const [label, key] of [
     ['Android (Hermes bytecode)', 'android'],
     ['web (JavaScript)', 'web'],
+    ['web, loaded at start', 'webStart'],
   ]) {
     for (const kind of ['raw', 'gzip']) {
       console.log(
