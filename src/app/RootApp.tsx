@@ -22,6 +22,7 @@ import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
 import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
+import { StartFrame } from './StartFrame';
 import { SnackHost } from '../ui/snack/SnackHost';
 import { chooseScheme, showsDark } from '../ui/theme/chooseScheme';
 import type { SchemePair } from '../ui/theme/ColorScheme';
@@ -32,16 +33,36 @@ import { useNotifier } from '../ui/useNotifier';
 
 const THEME_FADE_MS = 200;
 
-/** The root: themes rebuilt on every settings or session change, right to left, Persian. */
-export function RootApp({
-  settings,
-  session,
-  platform,
-}: {
-  settings: AppSettings;
-  session: SessionStore;
-  platform: PlatformServices;
-}) {
+type RootProps = { settings: AppSettings; session: SessionStore; platform: PlatformServices };
+
+/**
+ * The root. Its first frame is the start frame, drawn from the settings alone; once that frame is
+ * painted the app is built (in a browser that takes several frames, the start frame staying on
+ * the screen meanwhile) and the start page takes its place unchanged.
+ */
+export function RootApp(props: RootProps) {
+  const painted = useFramePainted();
+  return painted ? <AppTree {...props} /> : <StartFrame settings={props.settings} />;
+}
+
+/** True from the task after the component's first frame was painted. */
+function useFramePainted(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return painted;
+}
+
+/** The app: themes rebuilt on every settings or session change, right to left, Persian. */
+function AppTree({ settings, session, platform }: RootProps) {
   useNotifier(settings);
   useNotifier(session);
   const systemMode = useColorScheme();

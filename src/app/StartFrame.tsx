@@ -4,7 +4,6 @@ import { StyleSheet, useColorScheme, View } from 'react-native';
 import type { AppSettings } from '../settings/AppSettings';
 import { argbToHex } from '../ui/theme/argbToHex';
 import { chooseScheme, showsDark } from '../ui/theme/chooseScheme';
-import { START_TITLE_SCALE } from './startCheck';
 import { StartLayout, type StartColors } from './StartLayout';
 
 /**
@@ -20,14 +19,7 @@ export function StartFrame({ settings }: { settings: AppSettings }) {
     const scheme = chooseScheme({ colorIndex, useSystemColor }, null, dark);
     return { background: argbToHex(scheme.background), onSurface: argbToHex(scheme.onSurface) };
   }, [colorIndex, useSystemColor, dark]);
-  return (
-    <StartLayout
-      colors={colors}
-      titleScale={START_TITLE_SCALE}
-      status={<View style={styles.spinnerRoom} />}
-      testID="start-frame"
-    />
-  );
+  return <StartLayout colors={colors} status={<View style={styles.spinnerRoom} />} testID="start-frame" />;
 }
 
 // the size of the start page's spinner

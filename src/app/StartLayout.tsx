@@ -4,7 +4,7 @@ import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 import { buildConfig } from '../platform/buildConfig';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { uiStrings } from '../ui/strings';
-import { startPageSizes } from './startCheck';
+import { START_TITLE_SCALE, startPageSizes } from './startCheck';
 import { appStrings } from './strings';
 
 /** The two colours of the start page, as CSS colours. */
@@ -22,23 +22,24 @@ export function StartLayout({
   testID,
 }: {
   colors: StartColors;
-  titleScale: Animated.Value | number;
+  /** The title's breathing; without it the title stands at its first size. */
+  titleScale?: Animated.Value;
   status: ReactNode;
   testID: string;
 }) {
   const sizes = startPageSizes(useWindowDimensions().width);
+  const titleStyle = [styles.title, { fontSize: sizes.title, color: colors.onSurface }];
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
       <View style={styles.grow2} />
-      <Animated.Text
-        style={[
-          styles.title,
-          { fontSize: sizes.title, color: colors.onSurface },
-          { transform: [{ scale: titleScale }] },
-        ]}
-      >
-        {uiStrings.productName}
-      </Animated.Text>
+      {titleScale ? (
+        <Animated.Text style={[titleStyle, { transform: [{ scale: titleScale }] }]}>
+          {uiStrings.productName}
+        </Animated.Text>
+      ) : (
+        // plain text: the start frame is drawn before the animation code has been loaded
+        <Text style={[titleStyle, styles.firstScale]}>{uiStrings.productName}</Text>
+      )}
       <View style={styles.gap50} />
       <View style={styles.grow1} />
       {status}
@@ -65,5 +66,6 @@ const styles = StyleSheet.create({
   gap10: { height: 10 },
   gap30: { height: 30 },
   title: { fontFamily: 'saman', fontWeight: '700' },
+  firstScale: { transform: [{ scale: START_TITLE_SCALE }] },
   status: { fontFamily: 'yekan', textAlign: 'center' },
 });
