@@ -1,18 +1,11 @@
-import { Hct } from '@material/material-color-utilities';
-
 import { chooseScheme, type SchemeSettings } from './chooseScheme';
 import type { SchemePair } from './ColorScheme';
-import { harmonizeScheme } from './harmonize';
 import { schemeFromSeed } from './schemeFromSeed';
 
-/** System schemes whose error hue sits 40 degrees from their primary, so harmonising shows. */
-function systemSchemes(): SchemePair {
-  const scheme = (dark: boolean) => ({
-    ...schemeFromSeed(0xff0288d1, dark),
-    error: Hct.from(200, 40, dark ? 80 : 40).toInt(),
-  });
-  return { light: scheme(false), dark: scheme(true) };
-}
+const systemSchemes = (): SchemePair => ({
+  light: schemeFromSeed(0xff0288d1, false),
+  dark: schemeFromSeed(0xff0288d1, true),
+});
 
 const bothSchemes = (settings: SchemeSettings, system: SchemePair | null): SchemePair => ({
   light: chooseScheme(settings, system, false),
@@ -24,12 +17,9 @@ const seedSchemes = (seed: number): SchemePair => ({
   dark: schemeFromSeed(seed, true),
 });
 
-test('with the system colour on and system schemes present, both are used harmonised', () => {
+test('with the system colour on and system schemes present, both are used as loaded', () => {
   const system = systemSchemes();
-  const chosen = bothSchemes({ colorIndex: 3, useSystemColor: true }, system);
-  expect(chosen).toEqual({ light: harmonizeScheme(system.light), dark: harmonizeScheme(system.dark) });
-  expect(chosen.light.error).not.toBe(system.light.error);
-  expect(chosen.dark.surface).toBe(system.dark.surface);
+  expect(bothSchemes({ colorIndex: 3, useSystemColor: true }, system)).toEqual(system);
 });
 
 test.each([

@@ -1,6 +1,5 @@
 import { accentScheme } from './accentScheme';
 import type { ColorScheme, SchemePair } from './ColorScheme';
-import { harmonizeScheme } from './harmonize';
 
 export type SchemeSettings = { colorIndex: number; useSystemColor: boolean };
 
@@ -13,8 +12,9 @@ export function showsDark(
 }
 
 /**
- * The light or dark scheme for the user's colour settings and the system schemes, if any. Only
- * the one shown is made: a scheme costs tens of milliseconds at start.
+ * The light or dark scheme for the user's colour settings and the system schemes (harmonised as
+ * they were loaded), if any. Only the one shown is made: a scheme costs tens of milliseconds at
+ * start.
  */
 export function chooseScheme(
   { colorIndex, useSystemColor }: SchemeSettings,
@@ -22,7 +22,7 @@ export function chooseScheme(
   dark: boolean,
 ): ColorScheme {
   if (useSystemColor && systemSchemes !== null) {
-    return harmonizeScheme(dark ? systemSchemes.dark : systemSchemes.light);
+    return dark ? systemSchemes.dark : systemSchemes.light;
   }
   return accentScheme(colorIndex, dark);
 }

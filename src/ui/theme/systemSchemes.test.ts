@@ -1,6 +1,8 @@
 import { Hct, TonalPalette } from '@material/material-color-utilities';
 
 import type { SystemColors } from '../../platform/systemColors/types';
+import { corePaletteSchemes } from './corePaletteSchemes';
+import { harmonizeScheme } from './harmonize';
 import { schemeFromSeed } from './schemeFromSeed';
 import { loadSystemSchemes } from './systemSchemes';
 
@@ -43,12 +45,19 @@ describe('where the system schemes come from', () => {
       expect(systemColors.accentColor).not.toHaveBeenCalled();
     } else if (source === fromAccent) {
       expect(schemes).toEqual({
-        light: schemeFromSeed(BLUE_700, false),
-        dark: schemeFromSeed(BLUE_700, true),
+        light: harmonizeScheme(schemeFromSeed(BLUE_700, false)),
+        dark: harmonizeScheme(schemeFromSeed(BLUE_700, true)),
       });
     } else {
       expect(schemes).toBeNull();
     }
+  });
+
+  test('schemes from a core palette come harmonised: the error roles turn toward its primary', async () => {
+    const schemes = await loadSystemSchemes(fakeSystemColors({ value: markedPalette }, { value: null }));
+    const raw = corePaletteSchemes(markedPalette);
+    expect(schemes).toEqual({ light: harmonizeScheme(raw.light), dark: harmonizeScheme(raw.dark) });
+    expect(schemes?.light.error).not.toBe(raw.light.error);
   });
 
   test('a malformed core palette is not mistaken for a platform error', async () => {
@@ -91,8 +100,7 @@ describe('schemes from a core palette', () => {
     const colors = markedPalette.map((color, index) =>
       Math.floor(index / 13) === 3 ? neutral.tone(TONES[index % 13] ?? 0) : color,
     );
-    const schemes = await loadSystemSchemes(fakeSystemColors({ value: colors }, { value: null }));
-    if (!schemes) throw new Error('no schemes');
+    const schemes = corePaletteSchemes(colors);
     const tones: [string, number, number][] = [
       ['error', schemes.light.error, 40],
       ['onErrorContainer (light)', schemes.light.onErrorContainer, 10],

@@ -1,7 +1,6 @@
 import type { SystemColors } from '../../platform/systemColors/types';
 import type { SchemePair } from './ColorScheme';
-import { corePaletteSchemes } from './corePaletteSchemes';
-import { schemeFromSeed } from './schemeFromSeed';
+import { loadSystemSchemeMaths } from './loadSystemSchemeMaths';
 
 /** A platform error is an answer with nothing. */
 async function answerOrNull<T>(request: () => Promise<T | null>): Promise<T | null> {
@@ -13,13 +12,13 @@ async function answerOrNull<T>(request: () => Promise<T | null>): Promise<T | nu
 }
 
 /**
- * The system's light and dark schemes: from its core palette where it has one, else seeded by its
- * accent colour, else none.
+ * The system's light and dark schemes, harmonised: from its core palette where it has one, else
+ * seeded by its accent colour, else none.
  */
 export async function loadSystemSchemes(systemColors: SystemColors): Promise<SchemePair | null> {
   const palette = await answerOrNull(() => systemColors.corePalette());
-  if (palette !== null) return corePaletteSchemes(palette);
+  if (palette !== null) return (await loadSystemSchemeMaths()).schemesFromPalette(palette);
   const accent = await answerOrNull(() => systemColors.accentColor());
   if (accent === null) return null;
-  return { light: schemeFromSeed(accent, false), dark: schemeFromSeed(accent, true) };
+  return (await loadSystemSchemeMaths()).schemesFromAccent(accent);
 }
