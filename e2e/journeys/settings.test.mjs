@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { openApp, signIn, waitForText, webUrl } from '../harness.mjs';
@@ -55,9 +56,20 @@ test('dark mode redraws the app at once and survives a reload', async (t) => {
     .locator('input[disabled]')
     .waitFor({ state: 'attached' });
 
+  // the start frame, the first thing drawn after the reload, is dark already
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const frame = document.querySelector('[data-testid="start-frame"]');
+      if (!frame) return;
+      window.__startFrameBackground = getComputedStyle(frame).backgroundColor;
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.reload();
   await page.getByTestId('main-shell').waitFor();
   await waitForShade(page, 'main-shell', true, 5_000);
+  const [r, g, b] = (await page.evaluate(() => window.__startFrameBackground)).match(/\d+/g).map(Number);
+  assert.ok((0.2126 * r + 0.7152 * g + 0.0722 * b) / 255 < 0.2, `the start frame was rgb(${r}, ${g}, ${b})`);
 });
 
 test('accent 10 recolours the app and its link buttons', async (t) => {
