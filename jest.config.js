@@ -22,4 +22,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFilesAfterEnv: ['./jest.setup.ts'],
+  // the colour maths are imported part by part (see metro.config.js)
+  moduleNameMapper: {
+    '^@material/material-color-utilities/(.+)$':
+      '<rootDir>/node_modules/@material/material-color-utilities/$1.js',
+  },
 };

@@ -18,7 +18,14 @@ config.resolver.blockList = [local('server'), local('e2e')];
 // Paper draws its icons through the app's icon set (`paperIconSet`), yet requires the Material
 // Community font module by default; left out, that second icon font does not ship.
 const PAPER_DEFAULT_ICONS = /(^|\/)(MaterialCommunityIcons|material-design-icons)$/;
+// material-color-utilities lists only its index among its exports; the app imports each part it
+// uses from that part's own file, so the rest (quantizers, scoring, the other kinds of scheme)
+// stays out of the bundle.
+const COLOR_UTILS = '@material/material-color-utilities/';
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName.startsWith(COLOR_UTILS)) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'node_modules', `${moduleName}.js`) };
+  }
   if (PAPER_DEFAULT_ICONS.test(moduleName) && /[\\/]react-native-paper[\\/]/.test(context.originModulePath)) {
     return { type: 'empty' };
   }

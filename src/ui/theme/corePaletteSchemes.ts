@@ -1,4 +1,5 @@
-import { Hct, TonalPalette } from '@material/material-color-utilities';
+import { Hct } from '@material/material-color-utilities/hct/hct';
+import { TonalPalette } from '@material/material-color-utilities/palettes/tonal_palette';
 
 import type { ColorScheme, SchemePair } from './ColorScheme';
 

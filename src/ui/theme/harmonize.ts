@@ -1,4 +1,4 @@
-import { Blend } from '@material/material-color-utilities';
+import { Blend } from '@material/material-color-utilities/blend/blend';
 
 import type { ColorScheme } from './ColorScheme';
 
