@@ -62,8 +62,11 @@ async function coldStart(browser, url, texts, slowdown) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.addInitScript(watchTexts, texts);
     await page.goto(url);
+    // the paint entry is queued after the frame that shows the text, so wait for it as well
     await page.waitForFunction(
-      (names) => names.every((name) => window.__shownTexts?.[name] !== undefined),
+      (names) =>
+        names.every((name) => window.__shownTexts?.[name] !== undefined) &&
+        performance.getEntriesByName('first-contentful-paint').length > 0,
       Object.keys(texts),
       { timeout: 120_000, polling: 100 },
     );
