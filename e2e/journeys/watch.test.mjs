@@ -114,6 +114,20 @@ test('full screen hides the bar; the browser back button leaves full screen and 
   await page.waitForFunction(() => document.fullscreenElement === null);
 });
 
+test('when the document leaves full screen without the player (as on Esc), the player leaves it too', async (t) => {
+  const { page } = await openPlayer(t);
+  await showControls(page);
+  await page.getByTestId('player-full-screen').click();
+  await page.getByText('پخش ویدیو').waitFor({ state: 'hidden' });
+  await page.waitForFunction(() => document.fullscreenElement !== null);
+  // headless Chromium has no browser frame to take the Esc key, so the page leaves as the browser would
+  await page.evaluate(() => document.exitFullscreen());
+  await waitForText(page, 'پخش ویدیو');
+  await page.waitForFunction(() => document.fullscreenElement === null);
+  await showControls(page);
+  await page.getByLabel('تمام صفحه', { exact: true }).waitFor();
+});
+
 test('"دانلود" → "شروع دانلود" saves the sample through the browser, with its progress to the end', async (t) => {
   const { page } = await openFile(t, AOI, FIRST_EPISODE, 'دانلود');
   await waitForText(page, 'مدیریت دانلود');

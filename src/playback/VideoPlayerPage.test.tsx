@@ -319,6 +319,20 @@ describe('VideoPlayerPage', () => {
     expect(screen.getByTestId('player-controls')).toBeOnTheScreen();
   });
 
+  test('when the system ends full screen by itself the page leaves it too', async () => {
+    const { platform } = await openReadyPlayer();
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    await act(async () => undefined);
+    await act(async () => platform.screen.showBarsBySystem());
+    expect(platform.screen.calls).toEqual(['lock landscape', 'hide bars', 'lock portrait', 'show bars']);
+    expect(screen.getByText('پخش ویدیو')).toBeOnTheScreen();
+    expect(screen.getByLabelText('تمام صفحه')).toBeOnTheScreen();
+
+    // out of full screen, the system showing its bars changes nothing
+    await act(async () => platform.screen.showBarsBySystem());
+    expect(platform.screen.calls).toHaveLength(4);
+  });
+
   test('closing the page lets the screen turn all four ways, then releases the player', async () => {
     const { platform, player, rendered } = await openReadyPlayer();
     fireEvent.press(screen.getByTestId('player-full-screen'));

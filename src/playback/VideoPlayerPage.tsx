@@ -88,6 +88,14 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
     return subscribeBackRequest(() => switchFullScreen(false));
   }, [fullScreen, switchFullScreen]);
 
+  // the system can end full screen by itself (a browser's Esc): the page follows it
+  useEffect(() => {
+    if (!fullScreen) return;
+    return screen.onSystemBarsShown(() => {
+      if (fullScreenNow.current) switchFullScreen(false);
+    });
+  }, [fullScreen, screen, switchFullScreen]);
+
   const loadSubtitleFile = async () => {
     setPicking(true);
     try {

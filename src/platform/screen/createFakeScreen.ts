@@ -1,15 +1,28 @@
 import type { OrientationLock, Screen } from './types';
 
-/** A screen that keeps what was asked: `orientation` ('all' when unlocked), `barsHidden`, `calls` in order. */
+/**
+ * A screen that keeps what was asked: `orientation` ('all' when unlocked), `barsHidden`, `calls` in
+ * order. `showBarsBySystem()` plays the system bringing the bars back by itself.
+ */
 export function createFakeScreen() {
+  const listeners = new Set<() => void>();
   const fake: Screen & {
     orientation: OrientationLock | 'all';
     barsHidden: boolean;
     calls: string[];
+    showBarsBySystem(): void;
   } = {
     orientation: 'all',
     barsHidden: false,
     calls: [],
+    showBarsBySystem() {
+      fake.barsHidden = false;
+      for (const listener of [...listeners]) listener();
+    },
+    onSystemBarsShown(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
     async lockOrientation(orientation) {
       fake.orientation = orientation;
       fake.calls.push(`lock ${orientation}`);

@@ -21,4 +21,5 @@ export const screen: Screen = {
     setStatusBarHidden(hidden, 'fade');
     await NavigationBar.setVisibilityAsync(hidden ? 'hidden' : 'visible');
   },
+  onSystemBarsShown: () => () => undefined,
 };

@@ -3,13 +3,30 @@ import { screen } from './screen.web';
 type FakeBrowser = {
   fullscreenElement: object | null;
   calls: string[];
+  /** The browser leaving full screen by itself, as on Esc. */
+  leaveFullScreen(): void;
 };
 
 /** The few document and screen members the web screen uses; `fullscreen` false leaves the Fullscreen API out. */
 function installBrowser({ fullscreen = true, orientationLock = true } = {}) {
-  const browser: FakeBrowser = { fullscreenElement: null, calls: [] };
+  const changeListeners = new Set<() => void>();
+  const changed = () => changeListeners.forEach((listener) => listener());
+  const browser: FakeBrowser = {
+    fullscreenElement: null,
+    calls: [],
+    leaveFullScreen() {
+      browser.fullscreenElement = null;
+      changed();
+    },
+  };
   const root = {};
   const document = {
+    addEventListener: (type: string, listener: () => void) => {
+      if (type === 'fullscreenchange') changeListeners.add(listener);
+    },
+    removeEventListener: (type: string, listener: () => void) => {
+      if (type === 'fullscreenchange') changeListeners.delete(listener);
+    },
     get fullscreenElement() {
       return browser.fullscreenElement;
     },
@@ -18,12 +35,14 @@ function installBrowser({ fullscreen = true, orientationLock = true } = {}) {
         ? async () => {
             browser.calls.push('enter full screen');
             browser.fullscreenElement = root;
+            changed();
           }
         : undefined,
     },
     exitFullscreen: async () => {
       browser.calls.push('leave full screen');
       browser.fullscreenElement = null;
+      changed();
     },
   };
   const orientation = {
@@ -77,4 +96,19 @@ test('a refused full screen (no user gesture) leaves the page as it is', async (
   await screen.lockOrientation('landscape');
   await expect(screen.setSystemBarsHidden(true)).resolves.toBeUndefined();
   expect(browser.calls).toEqual([]);
+});
+
+test('the browser leaving full screen by itself is told until the listener stops', async () => {
+  const browser = installBrowser();
+  const shown = jest.fn();
+  const stop = screen.onSystemBarsShown(shown);
+  await screen.setSystemBarsHidden(true);
+  expect(shown).not.toHaveBeenCalled();
+  browser.leaveFullScreen();
+  expect(shown).toHaveBeenCalledTimes(1);
+
+  await screen.setSystemBarsHidden(true);
+  stop();
+  browser.leaveFullScreen();
+  expect(shown).toHaveBeenCalledTimes(1);
 });

@@ -37,4 +37,11 @@ export const screen: Screen = {
     }
     await applyWantedLock();
   },
+  onSystemBarsShown(listener) {
+    const onChange = () => {
+      if (!document.fullscreenElement) listener();
+    };
+    document.addEventListener('fullscreenchange', onChange);
+    return () => document.removeEventListener('fullscreenchange', onChange);
+  },
 };

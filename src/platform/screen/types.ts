@@ -7,4 +7,10 @@ export type Screen = {
   unlockOrientation(): Promise<void>;
   /** Hides every system bar for full-screen playback, or shows them again. */
   setSystemBarsHidden(hidden: boolean): Promise<void>;
+  /**
+   * Calls `listener` whenever the system shows the bars again by itself, as a browser does when
+   * Esc leaves full screen; returns the function that stops the calls. Android's hidden bars come
+   * back only for a moment on a swipe, so there it never calls.
+   */
+  onSystemBarsShown(listener: () => void): () => void;
 };
