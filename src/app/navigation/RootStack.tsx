@@ -16,39 +16,18 @@ export function RootStack() {
       <Stack.Screen name="Update" component={stackPages.Update} />
       <Stack.Screen name="Auth" component={stackPages.Auth} />
       <Stack.Screen name="Shell" component={stackPages.Shell} />
-      <Stack.Screen
-        name="SectionArchive"
-        component={stackPages.SectionArchive}
-        options={{ animation: 'default' }}
-      />
-      <Stack.Screen name="GenreAnime" component={stackPages.GenreAnime} options={{ animation: 'default' }} />
-      <Stack.Screen
-        name="AnimeDetail"
-        component={stackPages.AnimeDetail}
-        options={{ animation: 'default' }}
-      />
-      <Stack.Screen
-        name="VideoPlayer"
-        component={stackPages.VideoPlayer}
-        options={{ animation: 'default' }}
-      />
-      <Stack.Screen name="Download" component={stackPages.Download} options={{ animation: 'default' }} />
-      <Stack.Screen
-        name="EmailVerification"
-        component={stackPages.EmailVerification}
-        options={{ animation: 'default' }}
-      />
-      <Stack.Screen
-        name="PasswordReset"
-        component={stackPages.PasswordReset}
-        options={{ animation: 'default' }}
-      />
-      <Stack.Screen name="Settings" component={stackPages.Settings} options={{ animation: 'default' }} />
-      <Stack.Screen
-        name="PolicyDocument"
-        component={stackPages.PolicyDocument}
-        options={{ animation: 'default' }}
-      />
+      {/* pages opened on top of the app slide in; the start, update, sign-in and shell pages fade */}
+      <Stack.Group screenOptions={{ animation: 'default' }}>
+        <Stack.Screen name="SectionArchive" component={stackPages.SectionArchive} />
+        <Stack.Screen name="GenreAnime" component={stackPages.GenreAnime} />
+        <Stack.Screen name="AnimeDetail" component={stackPages.AnimeDetail} />
+        <Stack.Screen name="VideoPlayer" component={stackPages.VideoPlayer} />
+        <Stack.Screen name="Download" component={stackPages.Download} />
+        <Stack.Screen name="EmailVerification" component={stackPages.EmailVerification} />
+        <Stack.Screen name="PasswordReset" component={stackPages.PasswordReset} />
+        <Stack.Screen name="Settings" component={stackPages.Settings} />
+        <Stack.Screen name="PolicyDocument" component={stackPages.PolicyDocument} />
+      </Stack.Group>
     </Stack.Navigator>
   );
 }
