@@ -102,12 +102,17 @@ test('the options offer the speeds; a drag to the end offers the replay, which s
   });
 });
 
-test('full screen hides the bar; the browser back button leaves full screen and keeps the player', async (t) => {
-  const { page } = await openPlayer(t);
+/** Taps the full-screen button, then waits until the page bar is gone and the document is full screen. */
+async function enterFullScreen(page) {
   await showControls(page);
   await page.getByTestId('player-full-screen').click();
   await page.getByText('پخش ویدیو').waitFor({ state: 'hidden' });
   await page.waitForFunction(() => document.fullscreenElement !== null);
+}
+
+test('full screen hides the bar; the browser back button leaves full screen and keeps the player', async (t) => {
+  const { page } = await openPlayer(t);
+  await enterFullScreen(page);
   await page.goBack();
   await waitForText(page, 'پخش ویدیو');
   await page.getByTestId('player-controls').waitFor();
@@ -116,10 +121,7 @@ test('full screen hides the bar; the browser back button leaves full screen and 
 
 test('when the document leaves full screen without the player (as on Esc), the player leaves it too', async (t) => {
   const { page } = await openPlayer(t);
-  await showControls(page);
-  await page.getByTestId('player-full-screen').click();
-  await page.getByText('پخش ویدیو').waitFor({ state: 'hidden' });
-  await page.waitForFunction(() => document.fullscreenElement !== null);
+  await enterFullScreen(page);
   // headless Chromium has no browser frame to take the Esc key, so the page leaves as the browser would
   await page.evaluate(() => document.exitFullscreen());
   await waitForText(page, 'پخش ویدیو');

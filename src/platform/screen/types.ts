@@ -8,9 +8,10 @@ export type Screen = {
   /** Hides every system bar for full-screen playback, or shows them again. */
   setSystemBarsHidden(hidden: boolean): Promise<void>;
   /**
-   * Calls `listener` whenever the system shows the bars again by itself, as a browser does when
-   * Esc leaves full screen; returns the function that stops the calls. Android's hidden bars come
-   * back only for a moment on a swipe, so there it never calls.
+   * Calls `listener` when the system shows the bars again by itself, as a browser does when Esc
+   * leaves full screen; returns the function that stops the calls. The web also calls after
+   * `setSystemBarsHidden(false)`, so a listener checks that it still wants them hidden. Android's
+   * hidden bars come back only for a moment on a swipe, so there it never calls.
    */
   onSystemBarsShown(listener: () => void): () => void;
 };
