@@ -3,8 +3,9 @@ const expoConfig = require('eslint-config-expo/flat');
 
 /**
  * Which folder of src/ may import which (see ARCHITECTURE.md): the platform at the bottom, then
- * the protocol client and the shared kit, then the features in the order they may lean on each
- * other, then the app that composes them. Tests may also use the app's screen harness.
+ * the protocol client and the shared kit, then navigation (the routes and their hooks), then the
+ * features in the order they may lean on each other, then the app that composes them. Tests may
+ * also use the app's screen harness.
  */
 const FEATURES = ['settings', 'account', 'playback', 'catalogue', 'lists', 'update'];
 const LEANS_ON = {
@@ -28,11 +29,13 @@ function folderZones({ forTests }) {
     only('platform', [], 'The platform layer imports nothing of the app.'),
     only('backend', ['platform'], 'The protocol client imports only the platform layer.'),
     only('ui', ['platform'], 'The shared kit imports only the platform layer.'),
+    only('navigation', ['ui', 'platform'], 'Navigation imports only the shared kit and the platform layer.'),
     ...FEATURES.map((feature) => ({
       target: src(feature),
       from: src('app'),
-      except: forTests ? ['./navigation', './testing'] : ['./navigation'],
-      message: 'A feature takes only the route types and navigation hooks from app/.',
+      except: forTests ? ['./testing'] : [],
+      message:
+        'A feature never imports the app that composes it; routes and navigation hooks are in navigation/.',
     })),
     ...FEATURES.map((feature) => ({
       target: src(feature),

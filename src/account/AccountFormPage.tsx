@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { PageFrame } from '../ui/PageFrame';
 import { PageBackButton } from '../ui/PageBackButton';
+import { FormColumn } from './FormColumn';
 
 /**
  * A pushed account page: a titled bar with the back button, and one form centred in a column
@@ -29,22 +30,11 @@ export function AccountFormPage({
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
     >
-      {(insets) => (
-        <ScrollView
-          contentContainerStyle={[
-            styles.column,
-            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 24 },
-          ]}
-          keyboardShouldPersistTaps="handled"
-        >
-          {children}
-        </ScrollView>
-      )}
+      {(insets) => <FormColumn padding={{ top: insets.top, bottom: insets.bottom }}>{children}</FormColumn>}
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
   title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
-  column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
 });

@@ -5,7 +5,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { START_SIDE, TAB_VIEW_DIRECTION } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
-import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
+import { useExitConfirmation } from '../navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
 import { accountStrings } from './strings';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { resendVerificationRequest, sendPrepared, verifyEmailCodeRequest } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
 import { FormField } from '../ui/FormField';

@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
 import { FormField } from '../ui/FormField';
 import { AccountSubmitButton } from './AccountSubmitButton';
+import { FormColumn } from './FormColumn';
 import { runAccountRequest } from './runAccountRequest';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
@@ -54,10 +53,7 @@ export function LoginPage() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled" testID="login-page">
-      <Text variant="headlineMedium" style={styles.heading}>
-        {strings.heading}
-      </Text>
+    <FormColumn heading={strings.heading} testID="login-page">
       <FormField
         label={strings.identifierLabel}
         icon="person"
@@ -93,11 +89,6 @@ export function LoginPage() {
       >
         {strings.forgotPassword}
       </AppButton>
-    </ScrollView>
+    </FormColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  heading: { textAlign: 'center', marginBottom: 24 },
-});

@@ -2,7 +2,7 @@ import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import {
   requestPasswordResetRequest,
   sendPrepared,

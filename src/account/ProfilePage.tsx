@@ -3,11 +3,10 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { failureKind, fetchCurrentUser, TokenException, type CurrentUser } from '../backend';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
-import type { SecureKeyValueStore } from '../platform/secureStore/types';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import { START_SIDE } from '../ui/direction';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
@@ -22,7 +21,7 @@ import { useRequest } from '../ui/useRequest';
 import { PROFILE_MIN_LOAD_MS, profileFailureText, profileView } from './profileRules';
 import { ProfileSkeleton } from './ProfileSkeleton';
 import { useSession } from './SessionContext';
-import { SESSION_TOKEN_KEY } from './SessionStore';
+import type { SessionStore } from './SessionStore';
 import { accountStrings } from './strings';
 import { AppButton } from '../ui/AppButton';
 
@@ -35,13 +34,12 @@ const PRO_GREEN = '#43a047';
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * The token comes from the store itself, not from the session in memory. With one, the request
+ * The token is the one the device holds now, read again from the store, not the one in memory. With one, the request
  * runs beside the minimum time and the page waits for both, so an at once failure still shows the
  * skeleton that long; without one the load fails at once.
  */
-async function loadProfile(store: SecureKeyValueStore): Promise<CurrentUser> {
-  // a store that cannot be read holds no usable token either
-  const token = await store.read(SESSION_TOKEN_KEY).catch(() => null);
+async function loadProfile(session: SessionStore): Promise<CurrentUser> {
+  const token = await session.readStoredToken();
   if (token === null || token === '') throw new TokenException(strings.noStoredToken);
   const [outcome] = await Promise.all([
     fetchCurrentUser(token).then(
@@ -59,8 +57,8 @@ export function ProfilePage() {
   const navigation = useRootNavigation();
   const isShown = usePageShown();
   const session = useSession();
-  const { secureStore, urlLauncher } = usePlatform();
-  const profile = useRequest(() => loadProfile(secureStore));
+  const { urlLauncher } = usePlatform();
+  const profile = useRequest(() => loadProfile(session));
   const tokenDialogShown = useRef(false);
 
   const failedOnToken = profile.status === 'failed' && failureKind(profile.error) === 'token';

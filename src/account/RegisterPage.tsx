@@ -1,13 +1,12 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { isRegisterSuccess, registerRequest, sendPrepared } from '../backend';
 import { FormField } from '../ui/FormField';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { AccountSubmitButton } from './AccountSubmitButton';
+import { FormColumn } from './FormColumn';
 import { registerFailureMessage } from './accountMessages';
 import { hasFieldErrors, validateRegistration, type RegisterFieldErrors } from './registerRules';
 import { runAccountRequest } from './runAccountRequest';
@@ -47,14 +46,7 @@ export function RegisterPage() {
   };
 
   return (
-    <ScrollView
-      contentContainerStyle={styles.column}
-      keyboardShouldPersistTaps="handled"
-      testID="register-page"
-    >
-      <Text variant="headlineMedium" style={styles.heading}>
-        {strings.heading}
-      </Text>
+    <FormColumn heading={strings.heading} testID="register-page">
       <FormField
         label={strings.emailLabel}
         icon="email"
@@ -95,11 +87,6 @@ export function RegisterPage() {
         onPress={submit}
         testID="register-submit"
       />
-    </ScrollView>
+    </FormColumn>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  heading: { textAlign: 'center', marginBottom: 24 },
-});

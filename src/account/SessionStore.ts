@@ -1,11 +1,10 @@
-import { SIGNED_OUT } from '../backend';
+import { bearerHeaders, SIGNED_OUT } from '../backend';
 import { logger } from '../platform/logger';
 import type { SecureKeyValueStore } from '../platform/secureStore/types';
 import { ChangeNotifier } from '../ui/ChangeNotifier';
 
 const KEY_EMAIL = 'user_email';
-/** The stored token's key; the profile page reads it from the store rather than from memory. */
-export const SESSION_TOKEN_KEY = 'user_token';
+const SESSION_TOKEN_KEY = 'user_token';
 const KEY_TIMESTAMP = 'login_timestamp';
 
 /** A sign-in lasts 20 days; there is no refresh. */
@@ -81,6 +80,14 @@ export class SessionStore extends ChangeNotifier {
   /** Headers of the personal requests; an expired session still yields them. */
   async authHeaders(): Promise<Record<string, string>> {
     if (this.token === null) return SIGNED_OUT();
-    return { 'Content-Type': 'application/json', Authorization: `Bearer ${this.token}` };
+    return bearerHeaders(this.token);
+  }
+
+  /**
+   * The token as stored now, read again from the store rather than from memory (the profile page
+   * checks what the device holds); a store that cannot be read holds no usable token either.
+   */
+  async readStoredToken(): Promise<string | null> {
+    return this.store.read(SESSION_TOKEN_KEY).catch(() => null);
   }
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { renderScreen } from '../app/testing/renderScreen';
 import { setUpTestBackend } from '../backend/testing/startTestServer';
 import { AuthPage } from './AuthPage';

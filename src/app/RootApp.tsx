@@ -21,7 +21,7 @@ import { paperSettings } from '../ui/AppIcon';
 import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { RootStack } from './navigation/RootStack';
-import { setDefaultBackRequest } from './navigation/subscribeBackRequest';
+import { setDefaultBackRequest } from '../navigation/subscribeBackRequest';
 import { StartFrame } from './StartFrame';
 import { SnackHost } from '../ui/snack/SnackHost';
 import { chooseScheme, showsDark } from '../ui/theme/chooseScheme';

@@ -7,7 +7,7 @@ import { fetchCurrentUser } from '../backend';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
-import type { ScreenProps } from './navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { probeWebsite } from './probeWebsite';
 import { restartDelayMs, runStartCheck, START_TITLE_SCALES, type StartRoute } from './startCheck';
 import { StartLayout, useStartStatusStyle } from './StartLayout';

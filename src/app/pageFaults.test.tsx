@@ -9,10 +9,10 @@ import {
   type Reply,
   type WireFault,
 } from '../backend/testing/startTestServer';
-import { AnimeDetailPage } from '../catalogue/AnimeDetailPage';
+import { AnimeDetailPage } from '../catalogue/detail/AnimeDetailPage';
 import { GenreAnimePage } from '../catalogue/GenreAnimePage';
 import { GenresPage } from '../catalogue/GenresPage';
-import { HomePage } from '../catalogue/HomePage';
+import { HomePage } from '../catalogue/home/HomePage';
 import { SectionArchivePage } from '../catalogue/SectionArchivePage';
 import { buildConfig } from '../platform/buildConfig';
 import { StartPage } from './StartPage';

@@ -1,5 +1,5 @@
 import { TokenException } from '../backend/errors';
-import type { UpdateOffer } from '../update/UpdateOffer';
+import type { UpdateOffer } from '../navigation/UpdateOffer';
 
 export type StartRoute =
   | { kind: 'unreachable' }

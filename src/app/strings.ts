@@ -7,8 +7,6 @@ export const appStrings = {
     retryHint: 'برای بررسی مجدد اینجا کلیک کنید.',
     tokenErrorTitle: 'خطای احراز هویت',
   },
-  exitTitle: 'خروج از برنامه',
-  exitMessage: 'آیا مطمئن هستید که میخواهید خارج شوید؟',
   shell: {
     tabs: ['ژانرها', 'جستجو', 'خانه', 'لیست من', 'حساب'],
     sessionErrorTitle: 'خطا در احراز هویت',

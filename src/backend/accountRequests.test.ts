@@ -1,15 +1,14 @@
 import {
   decodeJsonObject,
   isRegisterSuccess,
-  login,
   loginRequest,
-  register,
-  requestPasswordReset,
-  resendVerification,
+  registerRequest,
+  requestPasswordResetRequest,
+  resendVerificationRequest,
   sendPrepared,
-  setNewPassword,
-  verifyEmailCode,
-  verifyResetCode,
+  setNewPasswordRequest,
+  verifyEmailCodeRequest,
+  verifyResetCodeRequest,
 } from './accountRequests';
 import { failureText } from './testing/failureText';
 import { appHeaders, setUpTestBackend } from './testing/startTestServer';
@@ -23,55 +22,55 @@ describe('the wire of the account requests', () => {
   test.each<[string, () => Promise<unknown>, string, string]>([
     [
       'login',
-      () => login('user@kelvaro.test', ' pass word '),
+      () => sendPrepared(loginRequest('user@kelvaro.test', ' pass word ')),
       '/auth/login',
       '{"identifier":"user@kelvaro.test","password":" pass word "}',
     ],
     [
       'login with a user name of one space',
-      () => login(' ', 'x'),
+      () => sendPrepared(loginRequest(' ', 'x')),
       '/auth/login',
       '{"identifier":" ","password":"x"}',
     ],
     [
       'register',
-      () => register('@', 'کاربر', 'p"\\ss'),
+      () => sendPrepared(registerRequest('@', 'کاربر', 'p"\\ss')),
       '/auth/register',
       '{"email":"@","username":"کاربر","password":"p\\"\\\\ss"}',
     ],
     [
       'verifyEmailCode',
-      () => verifyEmailCode('a@b.c', 'abcdef'),
+      () => sendPrepared(verifyEmailCodeRequest('a@b.c', 'abcdef')),
       '/auth/verify-code',
       '{"email":"a@b.c","code":"abcdef"}',
     ],
     [
       'resendVerification',
-      () => resendVerification('a@b.c'),
+      () => sendPrepared(resendVerificationRequest('a@b.c')),
       '/auth/resend-verification',
       '{"email":"a@b.c"}',
     ],
     [
       'requestPasswordReset',
-      () => requestPasswordReset('a@b.c'),
+      () => sendPrepared(requestPasswordResetRequest('a@b.c')),
       '/auth/password/request-reset',
       '{"email":"a@b.c"}',
     ],
     [
       'verifyResetCode',
-      () => verifyResetCode('a@b.c', '123456'),
+      () => sendPrepared(verifyResetCodeRequest('a@b.c', '123456')),
       '/auth/password/verify-code',
       '{"email":"a@b.c","code":"123456"}',
     ],
     [
       'setNewPassword',
-      () => setNewPassword('rt-1', 'newpass'),
+      () => sendPrepared(setNewPasswordRequest('rt-1', 'newpass')),
       '/auth/password/set-new',
       '{"resetToken":"rt-1","password":"newpass"}',
     ],
     [
       'setNewPassword without a reset token',
-      () => setNewPassword(null, 'newpass'),
+      () => sendPrepared(setNewPasswordRequest(null, 'newpass')),
       '/auth/password/set-new',
       '{"resetToken":null,"password":"newpass"}',
     ],
@@ -125,7 +124,7 @@ describe('sendPrepared', () => {
 
     test('covers the body', async () => {
       server.answer(() => ({ status: 200, body: '{}', bodyDelayMs: 400 }));
-      expect(await failureText(register('a@b.c', 'abc', 'secret', 150))).toBe(
+      expect(await failureText(sendPrepared(registerRequest('a@b.c', 'abc', 'secret'), 150))).toBe(
         'TimeoutException: Future not completed after 150 ms',
       );
     });

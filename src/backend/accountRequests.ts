@@ -72,24 +72,3 @@ export function isRegisterSuccess(status: number): boolean {
 export function decodeJsonObject(bytes: Uint8Array): JsonObject {
   return requireObject(parseJson(decodeStrictUtf8(bytes)), 'the account answer');
 }
-
-export const login = (identifier: string, password: string, timeoutMs?: number) =>
-  sendPrepared(loginRequest(identifier, password), timeoutMs);
-
-export const register = (email: string, username: string, password: string, timeoutMs?: number) =>
-  sendPrepared(registerRequest(email, username, password), timeoutMs);
-
-export const verifyEmailCode = (email: string, code: string, timeoutMs?: number) =>
-  sendPrepared(verifyEmailCodeRequest(email, code), timeoutMs);
-
-export const resendVerification = (email: string, timeoutMs?: number) =>
-  sendPrepared(resendVerificationRequest(email), timeoutMs);
-
-export const requestPasswordReset = (email: string, timeoutMs?: number) =>
-  sendPrepared(requestPasswordResetRequest(email), timeoutMs);
-
-export const verifyResetCode = (email: string, code: string, timeoutMs?: number) =>
-  sendPrepared(verifyResetCodeRequest(email, code), timeoutMs);
-
-export const setNewPassword = (resetToken: string | null, password: string, timeoutMs?: number) =>
-  sendPrepared(setNewPasswordRequest(resetToken, password), timeoutMs);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeJsonObject, login } from './accountRequests';
+import { decodeJsonObject, loginRequest, sendPrepared } from './accountRequests';
 import {
   fetchAnimeDetail,
   fetchAnimeList,
@@ -132,7 +132,7 @@ const OPERATIONS: Operation[] = [
   },
   {
     name: 'a sign-in answer read as its page does',
-    call: async () => decodeJsonObject((await login('sara', 'secret')).bytes),
+    call: async () => decodeJsonObject((await sendPrepared(loginRequest('sara', 'secret'))).bytes),
     answer: recordLike(fields('token', 'message', 'error')),
     // the page reads the body whatever the status
     failures: () => ['malformed'],

@@ -3,6 +3,7 @@ import { backendUrl } from './backendUrl';
 import { readCurrentUser, type CurrentUser } from './currentUser';
 import { decodeStrictUtf8 } from './decodeStrictUtf8';
 import { AppException, TokenException } from './errors';
+import { bearerHeaders } from './headers';
 import { parseJson } from './json';
 import { send } from './send';
 
@@ -18,7 +19,7 @@ export async function fetchCurrentUser(
     {
       method: 'GET',
       url: backendUrl('/auth/me'),
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      headers: bearerHeaders(token),
     },
     timeoutMs,
   );

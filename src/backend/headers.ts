@@ -8,3 +8,8 @@ export function publicHeaders(): Record<string, string> {
 export function jsonHeaders(): Record<string, string> {
   return { 'Content-Type': 'application/json' };
 }
+
+/** The personal requests' headers: the one place that writes the token into a request. */
+export function bearerHeaders(token: string): Record<string, string> {
+  return { ...jsonHeaders(), Authorization: `Bearer ${token}` };
+}

@@ -1,4 +1,4 @@
-export { publicHeaders, jsonHeaders } from './headers';
+export { bearerHeaders, jsonHeaders, publicHeaders } from './headers';
 export { setAuthHeaderSource, SIGNED_OUT, type AuthHeaderSource } from './authHeaders';
 export { decodeByCharset } from './decodeByCharset';
 export { decodeStrictUtf8 } from './decodeStrictUtf8';
@@ -64,20 +64,13 @@ export {
   ACCOUNT_TIME_LIMIT_MS,
   decodeJsonObject,
   isRegisterSuccess,
-  login,
   loginRequest,
-  register,
   registerRequest,
-  requestPasswordReset,
   requestPasswordResetRequest,
-  resendVerification,
   resendVerificationRequest,
   sendPrepared,
-  setNewPassword,
   setNewPasswordRequest,
-  verifyEmailCode,
   verifyEmailCodeRequest,
-  verifyResetCode,
   verifyResetCodeRequest,
   type AccountRequest,
   type AccountResponse,

@@ -4,13 +4,14 @@ import { buildConfig } from '../platform/buildConfig';
 import {
   ACCOUNT_TIME_LIMIT_MS,
   decodeJsonObject,
-  login,
-  register,
-  requestPasswordReset,
-  resendVerification,
-  setNewPassword,
-  verifyEmailCode,
-  verifyResetCode,
+  loginRequest,
+  registerRequest,
+  requestPasswordResetRequest,
+  resendVerificationRequest,
+  sendPrepared,
+  setNewPasswordRequest,
+  verifyEmailCodeRequest,
+  verifyResetCodeRequest,
 } from './accountRequests';
 import {
   DETAIL_TIME_LIMIT_MS,
@@ -154,13 +155,13 @@ const OPERATIONS: Operation[] = [
   },
   ...(
     [
-      ['login', () => login('sara', 'secret')],
-      ['register', () => register('sara@example.com', 'sara', 'secret')],
-      ['verifyEmailCode', () => verifyEmailCode('sara@example.com', '123456')],
-      ['resendVerification', () => resendVerification('sara@example.com')],
-      ['requestPasswordReset', () => requestPasswordReset('sara@example.com')],
-      ['verifyResetCode', () => verifyResetCode('sara@example.com', '123456')],
-      ['setNewPassword', () => setNewPassword('reset-token', 'new secret')],
+      ['login', () => sendPrepared(loginRequest('sara', 'secret'))],
+      ['register', () => sendPrepared(registerRequest('sara@example.com', 'sara', 'secret'))],
+      ['verifyEmailCode', () => sendPrepared(verifyEmailCodeRequest('sara@example.com', '123456'))],
+      ['resendVerification', () => sendPrepared(resendVerificationRequest('sara@example.com'))],
+      ['requestPasswordReset', () => sendPrepared(requestPasswordResetRequest('sara@example.com'))],
+      ['verifyResetCode', () => sendPrepared(verifyResetCodeRequest('sara@example.com', '123456'))],
+      ['setNewPassword', () => sendPrepared(setNewPasswordRequest('reset-token', 'new secret'))],
     ] as const
   ).map(([name, send]) => ({
     name,

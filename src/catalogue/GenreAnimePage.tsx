@@ -1,6 +1,6 @@
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { genreListPath } from './genreSlug';
-import { PagedAnimeGrid } from './PagedAnimeGrid';
+import { PagedAnimeGrid } from './grid/PagedAnimeGrid';
 import { catalogueStrings } from './strings';
 
 /** The anime of one genre: the archive grid on the genre's list. */

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { fetchGenres } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
 import { textAlignFor } from '../ui/direction';

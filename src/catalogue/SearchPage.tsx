@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { addToWatchlist, fetchWatchlist, removeFromWatchlist } from '../backend';
 import { logger } from '../platform/logger';
 import { FILTER_FIELD_HEIGHT, FilterField } from '../ui/FilterField';

@@ -12,7 +12,7 @@ import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useRequest } from '../ui/useRequest';
 import { AnimeCard } from './AnimeCard';
-import { GRID_SPACING, gridCells, gridCellSize, type GridCell } from './gridGeometry';
+import { GRID_SPACING, gridCells, gridCellSize, type GridCell } from './grid/gridGeometry';
 import { searchCardAnime, searchColumns } from './searchRules';
 import { catalogueStrings } from './strings';
 import { WatchlistHeart } from './WatchlistHeart';

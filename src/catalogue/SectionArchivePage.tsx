@@ -1,5 +1,5 @@
-import type { ScreenProps } from '../app/navigation/routes';
-import { PagedAnimeGrid } from './PagedAnimeGrid';
+import type { ScreenProps } from '../navigation/routes';
+import { PagedAnimeGrid } from './grid/PagedAnimeGrid';
 import { catalogueStrings } from './strings';
 
 /** The whole list behind a home section. */

@@ -5,7 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
-import { gridCells, gridCellSize, type GridCell } from '../catalogue/gridGeometry';
+import { gridCells, gridCellSize, type GridCell } from '../catalogue/grid/gridGeometry';
 import { WATCHLIST_RED } from '../catalogue/WatchlistHeart';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';

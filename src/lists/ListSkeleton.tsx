@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { gridCellSize } from '../catalogue/gridGeometry';
+import { gridCellSize } from '../catalogue/grid/gridGeometry';
 import type { PageInsets } from '../ui/PageFrame';
 import { Shimmer } from '../ui/Shimmer';
 import { LIST_GRID_SPACING, myListColumns } from './myListRules';

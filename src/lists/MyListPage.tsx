@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import {
   AppException,
   addToWatchlist,

@@ -115,7 +115,7 @@ function ourFiles(): string[] {
 
 describe('the log check', () => {
   const FILE = 'src/account/Example.ts';
-  const IMPORT = "import { logger } from '../platform/logger';\n";
+  const IMPORT = "import { logger } from './logger';\n";
 
   test.each([
     ['a token in a message', `${IMPORT}logger.debug(\`signed in with \${token}\`);`, ['logs a "token"']],
@@ -144,7 +144,7 @@ describe('the log check', () => {
     ],
     [
       'the logger under another name',
-      "import { logger as log } from '../platform/logger';\nlog.debug(`code ${password}`);",
+      "import { logger as log } from './logger';\nlog.debug(`code ${password}`);",
       ['logs a "code"', 'logs a "password"'],
     ],
   ])('refuses %s', (_name, source, faults) => {

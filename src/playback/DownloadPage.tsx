@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import type { PermissionStatus } from '../platform/permissions/types';
 import type { PlatformServices } from '../platform/types';

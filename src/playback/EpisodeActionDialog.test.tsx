@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
+import { useRootNavigation } from '../navigation/useRootNavigation';
 import { renderScreen } from '../app/testing/renderScreen';
 import { usePageShown } from '../ui/usePageShown';
 import { showEpisodeActionDialog } from './EpisodeActionDialog';

@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../app/navigation/routes';
+import type { RootStackParamList } from '../navigation/routes';
 import { showAppDialog, type DialogButton } from '../ui/dialog/showAppDialog';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { downloadFileName } from './downloadFileName';

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation/routes';
-import { subscribeBackRequest } from '../app/navigation/subscribeBackRequest';
+import type { ScreenProps } from '../navigation/routes';
+import { subscribeBackRequest } from '../navigation/subscribeBackRequest';
 import { usePlatform } from '../platform/PlatformContext';
 import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';

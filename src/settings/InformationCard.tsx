@@ -6,7 +6,7 @@ import { textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { CollapsibleRow } from './CollapsibleRow';
 import { FAQ } from './faq';
-import type { PolicyDocumentName } from './policyDocuments';
+import type { PolicyDocumentName } from '../navigation/routes';
 import { SettingsCard } from './SettingsCard';
 import { SettingsRow } from './SettingsRow';
 import { settingsStrings } from './strings';

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { TextDocumentPage } from '../ui/TextDocumentPage';
 import { POLICY_DOCUMENTS } from './policyDocuments';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
 import { PageFrame } from '../ui/PageFrame';

@@ -1,6 +1,5 @@
+import type { PolicyDocumentName } from '../navigation/routes';
 import { uiStrings } from '../ui/strings';
-
-export type PolicyDocumentName = 'terms' | 'privacy';
 
 export type PolicyDocument = { title: string; text: string };
 

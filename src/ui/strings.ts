@@ -8,6 +8,9 @@ export const uiStrings = {
   ok: 'تایید',
   no: 'خیر',
   yes: 'بله',
+  /** Back on the shell, the sign-in and the update pages. */
+  exitTitle: 'خروج از برنامه',
+  exitMessage: 'آیا مطمئن هستید که میخواهید خارج شوید؟',
   /** The watchlist buttons of the search, anime and my-list pages. */
   watchlist: {
     add: 'افزودن به لیست تماشا',

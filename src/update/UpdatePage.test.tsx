@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '../app/testing/renderScreen';
 import { createFakePlatform } from '../platform/createFakePlatform';
 import { UpdatePage } from './UpdatePage';
-import type { UpdateOffer } from './UpdateOffer';
+import type { UpdateOffer } from '../navigation/UpdateOffer';
 
 const FOLDER = '/storage/emulated/0/Android/data/app.kelvaro/files';
 const offer: UpdateOffer = {

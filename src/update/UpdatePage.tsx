@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { ProgressBar, Text } from 'react-native-paper';
 
 import { buildConfig } from '../platform/buildConfig';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { ScreenProps } from '../navigation/routes';
 import { paperIcon } from '../ui/AppIcon';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
-import { useExitConfirmation } from '../app/navigation/useExitConfirmation';
+import { useExitConfirmation } from '../navigation/useExitConfirmation';
 import { usePageShown } from '../ui/usePageShown';
 import type { DownloadProgress } from '../platform/downloads/types';
 import { usePlatform } from '../platform/PlatformContext';

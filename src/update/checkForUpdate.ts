@@ -2,7 +2,7 @@ import { buildConfig } from '../platform/buildConfig';
 import { logger } from '../platform/logger';
 import { decodeByCharset } from '../backend/decodeByCharset';
 import { send } from '../backend/send';
-import type { UpdateOffer } from './UpdateOffer';
+import type { UpdateOffer } from '../navigation/UpdateOffer';
 import { readUpdateManifest } from './updateRules';
 
 export const MANIFEST_TIME_LIMIT_MS = 5000;

@@ -1,4 +1,4 @@
-import type { UpdateOffer } from './UpdateOffer';
+import type { UpdateOffer } from '../navigation/UpdateOffer';
 
 export const INITIAL_PROGRESS_TEXT = '0 MB / 0 MB';
 

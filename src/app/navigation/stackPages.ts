@@ -1,7 +1,7 @@
 import { AuthPage } from '../../account/AuthPage';
 import { EmailVerificationPage } from '../../account/EmailVerificationPage';
 import { PasswordResetPage } from '../../account/PasswordResetPage';
-import { AnimeDetailPage } from '../../catalogue/AnimeDetailPage';
+import { AnimeDetailPage } from '../../catalogue/detail/AnimeDetailPage';
 import { GenreAnimePage } from '../../catalogue/GenreAnimePage';
 import { SectionArchivePage } from '../../catalogue/SectionArchivePage';
 import { DownloadPage } from '../../playback/DownloadPage';
@@ -10,10 +10,12 @@ import { PolicyDocumentPage } from '../../settings/PolicyDocumentPage';
 import { SettingsPage } from '../../settings/SettingsPage';
 import { UpdatePage } from '../../update/UpdatePage';
 import { MainShell } from '../shell/MainShell';
-import type { StackPages } from './routes';
+import { StartPage } from '../StartPage';
+import type { StackPageTable } from './StackPageTable';
 
 // Hermes maps its bytecode, and inline requires already run a page's modules only when it opens.
-export const stackPages: StackPages = {
+export const stackPages: StackPageTable = {
+  Start: StartPage,
   Update: UpdatePage,
   Auth: AuthPage,
   Shell: MainShell,

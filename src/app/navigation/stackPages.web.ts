@@ -1,5 +1,6 @@
 import { lazyPage } from './lazyPage';
-import type { StackPages } from './routes';
+import { StartPage } from '../StartPage';
+import type { StackPageTable } from './StackPageTable';
 
 // The browser parses and runs every byte it is sent before the start page can be drawn, so each
 // page after it comes in its own chunk.
@@ -7,7 +8,8 @@ const update = lazyPage(() => import('../../update/UpdatePage').then((module) =>
 const auth = lazyPage(() => import('../../account/AuthPage').then((module) => module.AuthPage));
 const shell = lazyPage(() => import('../shell/MainShell').then((module) => module.MainShell));
 
-export const stackPages: StackPages = {
+export const stackPages: StackPageTable = {
+  Start: StartPage,
   Update: update.page,
   Auth: auth.page,
   Shell: shell.page,
@@ -17,7 +19,7 @@ export const stackPages: StackPages = {
   GenreAnime: lazyPage(() => import('../../catalogue/GenreAnimePage').then((module) => module.GenreAnimePage))
     .page,
   AnimeDetail: lazyPage(() =>
-    import('../../catalogue/AnimeDetailPage').then((module) => module.AnimeDetailPage),
+    import('../../catalogue/detail/AnimeDetailPage').then((module) => module.AnimeDetailPage),
   ).page,
   VideoPlayer: lazyPage(() =>
     import('../../playback/VideoPlayerPage').then((module) => module.VideoPlayerPage),

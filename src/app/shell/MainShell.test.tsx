@@ -5,7 +5,7 @@ import { renderScreen, testSession } from '../testing/renderScreen';
 import { MainShell } from './MainShell';
 
 // the tab pages load on their own timers; this test is about the shell's session check
-jest.mock('../../catalogue/HomePage', () => ({ HomePage: () => null }));
+jest.mock('../../catalogue/home/HomePage', () => ({ HomePage: () => null }));
 jest.mock('../../catalogue/GenresPage', () => ({ GenresPage: () => null }));
 jest.mock('../../catalogue/SearchPage', () => ({ SearchPage: () => null }));
 jest.mock('../../lists/MyListPage', () => ({ MyListPage: () => null }));

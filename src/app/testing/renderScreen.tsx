@@ -16,7 +16,7 @@ import { AppSettings } from '../../settings/AppSettings';
 import { AppSettingsProvider } from '../../settings/AppSettingsContext';
 import { paperSettings } from '../../ui/AppIcon';
 import { AppDialogHost } from '../../ui/dialog/AppDialogHost';
-import type { RootStackParamList, ScreenProps } from '../navigation/routes';
+import type { RootStackParamList, ScreenProps } from '../../navigation/routes';
 import { SnackHost } from '../../ui/snack/SnackHost';
 import { buildPaperTheme } from '../../ui/theme/paperTheme';
 import { schemeFromSeed } from '../../ui/theme/schemeFromSeed';

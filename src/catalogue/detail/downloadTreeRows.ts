@@ -1,5 +1,5 @@
-import type { DownloadGroup } from '../backend';
-import { catalogueStrings } from './strings';
+import type { DownloadGroup } from '../../backend';
+import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.detail;
 const SUBTITLE_WORD = 'زیرنویس';

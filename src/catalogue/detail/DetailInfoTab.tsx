@@ -2,13 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
 
-import { START_SIDE } from '../ui/direction';
-import { AppButton } from '../ui/AppButton';
-import { CrossFade } from '../ui/CrossFade';
-import { usePageInsets } from '../ui/PageFrame';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import { START_SIDE } from '../../ui/direction';
+import { AppButton } from '../../ui/AppButton';
+import { CrossFade } from '../../ui/CrossFade';
+import { usePageInsets } from '../../ui/PageFrame';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 import { collapsedStory, type DetailFacts } from './animeDetailRules';
-import { catalogueStrings } from './strings';
+import { catalogueStrings } from '../strings';
 import type { TabScroll } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;

@@ -1,4 +1,4 @@
-import type { DownloadGroup } from '../backend';
+import type { DownloadGroup } from '../../backend';
 import { downloadRows, toggleExpanded, type DownloadRow } from './downloadTreeRows';
 
 const groups: DownloadGroup[] = [

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
-import { usePageShown } from '../ui/usePageShown';
+import { usePageShown } from '../../ui/usePageShown';
 import { createPagedList, PAGED_LIST_START, type PagedList, type PagedListState } from './createPagedList';
 
 /**

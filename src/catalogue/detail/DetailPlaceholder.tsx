@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Shimmer } from '../ui/Shimmer';
+import { Shimmer } from '../../ui/Shimmer';
 import { HEADER_OPEN_HEIGHT, TAB_BAR_HEIGHT } from './useCollapsingTabs';
 
 const LINES = [0.55, 0.4, 0.45];

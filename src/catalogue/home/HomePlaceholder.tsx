@@ -1,6 +1,6 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Shimmer } from '../ui/Shimmer';
+import { Shimmer } from '../../ui/Shimmer';
 
 const FIVE = [0, 1, 2, 3, 4];
 

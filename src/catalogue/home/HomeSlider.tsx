@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useAppTheme } from '../ui/theme/paperTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
-import type { SliderItem } from '../backend';
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
-import { PosterImage } from './PosterImage';
-import { screenSides } from '../ui/direction';
+import { useAppTheme } from '../../ui/theme/paperTheme';
+import { withAlpha } from '../../ui/theme/withAlpha';
+import type { SliderItem } from '../../backend';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { PosterImage } from '../PosterImage';
+import { screenSides } from '../../ui/direction';
 import { dragPosition, settleTurn, slideAt, turnsAround } from './homeSliderRules';
 
 export const SLIDER_HEIGHT = 250;

@@ -1,12 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { HomeAnime, HomeSection } from '../backend';
-import { AnimeCard } from './AnimeCard';
+import type { HomeAnime, HomeSection } from '../../backend';
+import { AnimeCard } from '../AnimeCard';
 import { archivePathForTitle } from './homeRules';
-import { catalogueStrings } from './strings';
-import { screenSides, textAlignFor } from '../ui/direction';
-import { AppButton } from '../ui/AppButton';
+import { catalogueStrings } from '../strings';
+import { screenSides, textAlignFor } from '../../ui/direction';
+import { AppButton } from '../../ui/AppButton';
 
 /** One home section: its title, "نمایش بیشتر" when it names a full list, and a row of cards. */
 export function HomeSectionBlock({

@@ -1,4 +1,4 @@
-import { logger } from '../platform/logger';
+import { logger } from '../../platform/logger';
 
 /** Further pages are asked for once the scroll position comes this close to the end. */
 export const LOAD_MORE_DISTANCE = 300;

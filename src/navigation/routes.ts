@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 
-import type { PolicyDocumentName } from '../../settings/policyDocuments';
-import type { UpdateOffer } from '../../update/UpdateOffer';
+import type { UpdateOffer } from './UpdateOffer';
+
+/** The two documents of the settings page's information card. */
+export type PolicyDocumentName = 'terms' | 'privacy';
 
 export type RootStackParamList = {
   /** `restarts` counts the restarts after failed session checks, to space them out. */
@@ -28,12 +29,6 @@ export type RootStackParamList = {
   PolicyDocument: { document: PolicyDocumentName };
 };
 
-export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
-  RootStackParamList,
-  Name
->;
+export type RouteName = keyof RootStackParamList;
 
-/** The component of every page after the start page. */
-export type StackPages = {
-  [Name in Exclude<keyof RootStackParamList, 'Start'>]: ComponentType<ScreenProps<Name>>;
-};
+export type ScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;

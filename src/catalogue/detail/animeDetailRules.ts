@@ -1,5 +1,5 @@
-import type { AnimeDetail, ListEntry, RelatedTitle } from '../backend';
-import { catalogueStrings } from './strings';
+import type { AnimeDetail, ListEntry, RelatedTitle } from '../../backend';
+import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.detail;
 

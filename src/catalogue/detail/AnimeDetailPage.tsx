@@ -2,9 +2,9 @@ import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import type { SessionStore } from '../account/SessionStore';
-import { useSession } from '../account/SessionContext';
-import type { ScreenProps } from '../app/navigation/routes';
+import type { SessionStore } from '../../account/SessionStore';
+import { useSession } from '../../account/SessionContext';
+import type { ScreenProps } from '../../navigation/routes';
 import {
   addToHistory,
   addToWatchlist,
@@ -15,16 +15,16 @@ import {
   removeFromWatchlist,
   type AnimeDetail,
   type RelatedTitle,
-} from '../backend';
-import { usePlatform } from '../platform/PlatformContext';
-import { showEpisodeActionDialog } from '../playback/EpisodeActionDialog';
-import { paperIcon } from '../ui/AppIcon';
-import { PageFrame } from '../ui/PageFrame';
-import { PageState } from '../ui/PageState';
-import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { uiStrings } from '../ui/strings';
-import { usePageShown } from '../ui/usePageShown';
-import { useRequest } from '../ui/useRequest';
+} from '../../backend';
+import { usePlatform } from '../../platform/PlatformContext';
+import { showEpisodeActionDialog } from '../../playback/EpisodeActionDialog';
+import { paperIcon } from '../../ui/AppIcon';
+import { PageFrame } from '../../ui/PageFrame';
+import { PageState } from '../../ui/PageState';
+import { showSnackMessage } from '../../ui/snack/showSnackMessage';
+import { uiStrings } from '../../ui/strings';
+import { usePageShown } from '../../ui/usePageShown';
+import { useRequest } from '../../ui/useRequest';
 import { AnimeDetailContent } from './AnimeDetailContent';
 import {
   DETAIL_MIN_LOAD_MS,
@@ -37,9 +37,9 @@ import {
 } from './animeDetailRules';
 import { DetailPlaceholder } from './DetailPlaceholder';
 import type { FileRow } from './downloadTreeRows';
-import { genreSlug } from './genreSlug';
-import { catalogueStrings } from './strings';
-import { WatchlistHeart } from './WatchlistHeart';
+import { genreSlug } from '../genreSlug';
+import { catalogueStrings } from '../strings';
+import { WatchlistHeart } from '../WatchlistHeart';
 
 const strings = catalogueStrings.detail;
 

@@ -3,14 +3,14 @@ import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RelatedTitle } from '../backend';
-import { usePageInsets } from '../ui/PageFrame';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import type { RelatedTitle } from '../../backend';
+import { usePageInsets } from '../../ui/PageFrame';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 import { DetailTabMessage } from './DetailTabMessage';
-import { gridColumns } from './gridColumns';
-import { GRID_SPACING, gridCellSize } from './gridGeometry';
-import { PosterImage } from './PosterImage';
-import { catalogueStrings } from './strings';
+import { gridColumns } from '../grid/gridColumns';
+import { GRID_SPACING, gridCellSize } from '../grid/gridGeometry';
+import { PosterImage } from '../PosterImage';
+import { catalogueStrings } from '../strings';
 import type { TabScroll } from './useCollapsingTabs';
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
+import { setUpTestBackend, type Reply } from '../../backend/testing/startTestServer';
 import { HomePage } from './HomePage';
-import { renderScreen } from '../app/testing/renderScreen';
+import { renderScreen } from '../../app/testing/renderScreen';
 
-jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../../ui/Shimmer', () => jest.requireActual('../testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

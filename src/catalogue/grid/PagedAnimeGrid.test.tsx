@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { setUpTestBackend, type Reply } from '../backend/testing/startTestServer';
-import { GenreAnimePage } from './GenreAnimePage';
-import { SectionArchivePage } from './SectionArchivePage';
-import { renderScreen } from '../app/testing/renderScreen';
+import { setUpTestBackend, type Reply } from '../../backend/testing/startTestServer';
+import { GenreAnimePage } from '../GenreAnimePage';
+import { SectionArchivePage } from '../SectionArchivePage';
+import { renderScreen } from '../../app/testing/renderScreen';
 
-jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../../ui/Shimmer', () => jest.requireActual('../testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

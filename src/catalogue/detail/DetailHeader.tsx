@@ -4,10 +4,10 @@ import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paperIcon } from '../ui/AppIcon';
-import { screenSides } from '../ui/direction';
-import { useAppTheme } from '../ui/theme/paperTheme';
-import { PosterImage } from './PosterImage';
+import { paperIcon } from '../../ui/AppIcon';
+import { screenSides } from '../../ui/direction';
+import { useAppTheme } from '../../ui/theme/paperTheme';
+import { PosterImage } from '../PosterImage';
 import { COLLAPSE_RANGE, HEADER_COLLAPSED_HEIGHT, TAB_BAR_HEIGHT } from './useCollapsingTabs';
 
 /** The title is drawn this much larger while the header is open. */

@@ -1,9 +1,9 @@
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { AppIcon } from '../ui/AppIcon';
-import type { AppIconName } from '../ui/icons';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import { AppIcon } from '../../ui/AppIcon';
+import type { AppIconName } from '../../ui/icons';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 import type { TabScroll } from './useCollapsingTabs';
 
 /**

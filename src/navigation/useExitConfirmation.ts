@@ -1,11 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { usePlatform } from '../../platform/PlatformContext';
-import { showAppDialog } from '../../ui/dialog/showAppDialog';
+import { usePlatform } from '../platform/PlatformContext';
+import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { subscribeBackRequest } from './subscribeBackRequest';
-import { appStrings } from '../strings';
-import { uiStrings } from '../../ui/strings';
+import { uiStrings } from '../ui/strings';
 
 /** Back on this page asks whether to leave the app instead of closing it. */
 export function useExitConfirmation(): void {
@@ -15,8 +14,8 @@ export function useExitConfirmation(): void {
       () =>
         subscribeBackRequest(() => {
           showAppDialog({
-            title: appStrings.exitTitle,
-            message: appStrings.exitMessage,
+            title: uiStrings.exitTitle,
+            message: uiStrings.exitMessage,
             buttons: [
               { label: uiStrings.no, value: false },
               { label: uiStrings.yes, value: true },

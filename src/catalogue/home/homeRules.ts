@@ -1,5 +1,5 @@
-import type { HomeSection, SliderItem } from '../backend';
-import type { RequestState } from '../ui/useRequest';
+import type { HomeSection, SliderItem } from '../../backend';
+import type { RequestState } from '../../ui/useRequest';
 
 /** The placeholder stays at least this long, however fast the backend answers. */
 export const HOME_MIN_LOAD_MS = 5000;

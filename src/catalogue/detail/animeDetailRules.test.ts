@@ -1,4 +1,4 @@
-import { readAnimeDetail, type AnimeDetail } from '../backend';
+import { readAnimeDetail, type AnimeDetail } from '../../backend';
 import {
   collapsedStory,
   detailFacts,
@@ -8,7 +8,7 @@ import {
   relatedTitleRoute,
   watchlistHolds,
 } from './animeDetailRules';
-import { gridColumns } from './gridColumns';
+import { gridColumns } from '../grid/gridColumns';
 
 describe('collapsedStory', () => {
   test.each([

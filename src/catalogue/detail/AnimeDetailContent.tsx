@@ -2,16 +2,16 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView } from 'react-native-tab-view';
 
-import type { AnimeDetail, RelatedTitle } from '../backend';
-import { TAB_VIEW_DIRECTION } from '../ui/direction';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import type { AnimeDetail, RelatedTitle } from '../../backend';
+import { TAB_VIEW_DIRECTION } from '../../ui/direction';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 import { detailFacts } from './animeDetailRules';
 import { DetailDownloadsTab } from './DetailDownloadsTab';
 import { DetailHeader } from './DetailHeader';
 import { DetailInfoTab } from './DetailInfoTab';
 import { DetailRelatedTab } from './DetailRelatedTab';
 import type { FileRow } from './downloadTreeRows';
-import { catalogueStrings } from './strings';
+import { catalogueStrings } from '../strings';
 import { useCollapsingTabs } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;

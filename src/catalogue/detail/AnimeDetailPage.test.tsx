@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { setTimeout as realDelay } from 'node:timers/promises';
 
-import { renderScreen, testSession } from '../app/testing/renderScreen';
-import { setUpTestBackend, type RecordedRequest, type Reply } from '../backend/testing/startTestServer';
-import { createFakePlatform } from '../platform/createFakePlatform';
+import { renderScreen, testSession } from '../../app/testing/renderScreen';
+import { setUpTestBackend, type RecordedRequest, type Reply } from '../../backend/testing/startTestServer';
+import { createFakePlatform } from '../../platform/createFakePlatform';
 import { AnimeDetailPage } from './AnimeDetailPage';
 
-jest.mock('../ui/Shimmer', () => jest.requireActual('./testing/staticShimmer'));
+jest.mock('../../ui/Shimmer', () => jest.requireActual('../testing/staticShimmer'));
 
 const backend = setUpTestBackend();
 

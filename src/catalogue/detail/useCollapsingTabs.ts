@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 /** The header's height below the status bar, open and collapsed. */
 export const HEADER_OPEN_HEIGHT = 250;

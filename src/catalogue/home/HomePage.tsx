@@ -1,18 +1,18 @@
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useRootNavigation } from '../app/navigation/useRootNavigation';
-import { fetchHomeSections, fetchSlider } from '../backend';
-import { PageFrame } from '../ui/PageFrame';
-import { PageState } from '../ui/PageState';
-import { uiStrings } from '../ui/strings';
-import { useRequest } from '../ui/useRequest';
+import { useRootNavigation } from '../../navigation/useRootNavigation';
+import { fetchHomeSections, fetchSlider } from '../../backend';
+import { PageFrame } from '../../ui/PageFrame';
+import { PageState } from '../../ui/PageState';
+import { uiStrings } from '../../ui/strings';
+import { useRequest } from '../../ui/useRequest';
 import { HomePlaceholder } from './HomePlaceholder';
 import { homeBody, HOME_MIN_LOAD_MS, shownSections } from './homeRules';
 import { HomeSectionBlock } from './HomeSectionBlock';
 import { HomeSlider } from './HomeSlider';
-import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
-import { catalogueStrings } from './strings';
+import { QuickInfoDialog, type QuickFacts } from '../QuickInfoDialog';
+import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.home;
 

@@ -2,12 +2,12 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import type { DownloadGroup } from '../backend';
-import { AppIcon } from '../ui/AppIcon';
-import { screenSides, START_SIDE } from '../ui/direction';
-import type { AppIconName } from '../ui/icons';
-import { usePageInsets } from '../ui/PageFrame';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import type { DownloadGroup } from '../../backend';
+import { AppIcon } from '../../ui/AppIcon';
+import { screenSides, START_SIDE } from '../../ui/direction';
+import type { AppIconName } from '../../ui/icons';
+import { usePageInsets } from '../../ui/PageFrame';
+import { useAppTheme } from '../../ui/theme/paperTheme';
 import { DetailTabMessage } from './DetailTabMessage';
 import {
   downloadRows,
@@ -16,7 +16,7 @@ import {
   type FileRow,
   type FileRowIcon,
 } from './downloadTreeRows';
-import { catalogueStrings } from './strings';
+import { catalogueStrings } from '../strings';
 import type { TabScroll } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;
