@@ -5,6 +5,17 @@ import type { UpdateOffer } from './UpdateOffer';
 /** The two documents of the settings page's information card. */
 export type PolicyDocumentName = 'terms' | 'privacy';
 
+/**
+ * What the anime page's download tree knew of a file it opened, so the player and the downloads
+ * can name it (the anime and the episode as the tree showed them) without asking the backend.
+ */
+export type EpisodeOrigin = {
+  animeId: number | null;
+  animeTitle: string;
+  posterUrl: string | null;
+  episodeLabel: string;
+};
+
 export type RootStackParamList = {
   /** `restarts` counts the restarts after failed session checks, to space them out. */
   Start: { restarts?: number } | undefined;
@@ -18,9 +29,9 @@ export type RootStackParamList = {
   /** One anime: by its id, or by a title the page looks up when the id is null. */
   AnimeDetail: { animeId: number | null; title: string | null };
   /** The built-in player for one file's address. */
-  VideoPlayer: { url: string };
+  VideoPlayer: { url: string; origin?: EpisodeOrigin };
   /** Saves one file's address under `fileName` in the public download folder. */
-  Download: { downloadUrl: string; fileName: string };
+  Download: { downloadUrl: string; fileName: string; origin?: EpisodeOrigin };
   /** The six-digit code sent to `email` activates its account. */
   EmailVerification: { email: string };
   PasswordReset: undefined;
