@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
@@ -7,47 +8,57 @@ import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';
-import { withAlpha } from '../ui/theme/withAlpha';
 import type { CueTimeline } from './cueTimeline';
 import { PlayerOptionsMenu } from './PlayerOptionsMenu';
 import { SeekBar } from './SeekBar';
+import { STAGE_TEXT, stageStyles, TOUCH_SIZE } from './stageStyle';
 import { playbackStrings } from './strings';
 import { useControlsVisibility } from './useControlsVisibility';
 import {
   CONTROL_BAR_HEIGHT,
   cueAt,
-  cueBottomOffset,
   isPlaybackFinished,
+  MAIN_BUTTON_SIZE,
   positionText,
   SKIP_SECONDS,
   skipTarget,
+  stageLayout,
 } from './videoPlayerRules';
 
 const strings = playbackStrings.player;
-const PICTURE_ICON = '#ffffff';
+const GRADIENT = ['rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0.75)'] as const;
+/** How far above the control bar its gradient starts to darken the picture. */
+const GRADIENT_RISE = 48;
 
 /**
- * The control layer over the picture: play and pause with a skip of 10 seconds either way, the
- * bar with the time, the seek bar, sound, subtitles, speed and full screen, the current cue, and
- * an error sign when playback fails. It starts playback as it appears; a new one (for new
- * subtitles) starts with its controls shown and its subtitles off. Media controls read left to
- * right in every language, so the whole layer is laid out left to right.
+ * The control layer over the player's black stage: play and pause with a skip of 10 seconds
+ * either way in the middle of the picture, the bar at the bottom over a dark gradient with the
+ * time, the seek bar, sound, subtitles, speed and full screen, the current cue, and an error sign
+ * when playback fails. It starts playback as it appears; a new one (for new subtitles) starts
+ * with its controls shown. Media controls read left to right in every language (back on the
+ * left, forward on the right, as the seek bar fills), so the whole layer is laid out left to right.
  */
 export function PlayerControls({
   player,
   subtitles,
+  subtitlesShownFirst,
   fullScreen,
   onToggleFullScreen,
+  stage,
 }: {
   player: VideoPlayerHandle;
   /** The loaded file's cues; null when no file with a cue was loaded. */
   subtitles: CueTimeline | null;
+  /** Whether the cues show from the start: a file just loaded switches them on. */
+  subtitlesShownFirst: boolean;
   fullScreen: boolean;
   onToggleFullScreen: () => void;
+  /** The stage's size: the controls span it, the picture lies in its middle. */
+  stage: { width: number; height: number };
 }) {
   const theme = useAppTheme();
   const state = usePlayerState(player);
-  const [subtitlesOn, setSubtitlesOn] = useState(false);
+  const [subtitlesOn, setSubtitlesOn] = useState(subtitlesShownFirst);
   const [choosing, setChoosing] = useState(false);
   const [dragged, setDragged] = useState<number | null>(null);
   const failed = state.status === 'error';
@@ -80,7 +91,8 @@ export function PlayerControls({
   };
   const skip = (delta: number) => () => player.seekTo(skipTarget(state.currentTime, delta, state.duration));
 
-  const onBar = theme.colors.onSurface;
+  const accent = theme.dark ? theme.colors.primary : theme.colors.inversePrimary;
+  const layout = stageLayout(stage.width, stage.height, controls.shown);
   const centreIcon: AppIconName = finished ? 'replay' : state.playing ? 'pause' : 'play-arrow';
   const centreLabel = finished ? strings.replay : state.playing ? strings.pause : strings.play;
 
@@ -92,17 +104,17 @@ export function PlayerControls({
         accessible={false}
         testID="player-picture"
       />
-      {controls.shown && <View style={[styles.scrim, styles.passThrough]} />}
+      {controls.shown && <View style={[styles.scrim, styles.passThrough, boxStyle(layout.picture)]} />}
 
       {failed && (
-        <View style={[styles.centre, styles.passThrough]} testID="player-error-sign">
-          <AppIcon name="error-outline" size={48} color={PICTURE_ICON} />
+        <View style={[styles.centre, styles.passThrough, boxStyle(layout.centre)]} testID="player-error-sign">
+          <AppIcon name="error-outline" size={48} color={STAGE_TEXT} />
           <Text style={styles.errorText}>{strings.playbackFailed}</Text>
         </View>
       )}
 
       {controls.shown && !failed && (
-        <View style={[styles.centre, styles.row, styles.boxNone]}>
+        <View style={[styles.centre, styles.row, styles.boxNone, boxStyle(layout.centre)]}>
           <CentreButton
             icon="replay-10"
             label={strings.skipBack}
@@ -111,7 +123,7 @@ export function PlayerControls({
           />
           {state.buffering && state.playing ? (
             <View style={styles.mainButton}>
-              <ActivityIndicator color={PICTURE_ICON} size="large" testID="player-buffering" />
+              <ActivityIndicator color={STAGE_TEXT} size="large" testID="player-buffering" />
             </View>
           ) : (
             <CentreButton
@@ -133,7 +145,11 @@ export function PlayerControls({
 
       {cue && (
         <View
-          style={[styles.cueBox, styles.passThrough, { bottom: cueBottomOffset(controls.shown) }]}
+          style={[
+            styles.cueBox,
+            styles.passThrough,
+            { bottom: layout.cueBottom, maxHeight: layout.cueMaxHeight },
+          ]}
           testID="player-cue-box"
         >
           <Text style={styles.cue} testID="player-cue">
@@ -142,12 +158,11 @@ export function PlayerControls({
         </View>
       )}
 
+      {controls.shown && <LinearGradient colors={GRADIENT} style={[styles.gradient, styles.passThrough]} />}
       {controls.shown && (
-        <View
-          style={[styles.bar, { backgroundColor: withAlpha(theme.colors.surface, 0.85) }]}
-          testID="player-control-bar"
-        >
+        <View style={styles.bar} testID="player-control-bar">
           <SeekBar
+            accent={accent}
             position={state.currentTime}
             buffered={state.bufferedPosition}
             duration={state.duration}
@@ -158,16 +173,16 @@ export function PlayerControls({
             // the time reads whole seconds: a drag renders the layer once a second, no more often
             onDrag={(seconds) => setDragged(seconds === null ? null : Math.floor(seconds))}
           />
-          <View style={styles.row}>
-            <Text style={[styles.time, { color: onBar }]} testID="player-position">
+          <View style={[styles.row, styles.boxNone]}>
+            <Text style={styles.time} testID="player-position">
               {positionText(dragged ?? state.currentTime, state.duration)}
             </Text>
             <View style={styles.grow} />
             <IconButton
               icon={paperIcon(state.muted ? 'volume-off' : 'volume-up')}
-              iconColor={onBar}
+              iconColor={STAGE_TEXT}
               size={22}
-              style={styles.barButton}
+              style={stageStyles.barButton}
               onPress={withTouch(() => player.setMuted(!state.muted))}
               accessibilityLabel={state.muted ? strings.unmute : strings.mute}
               testID="player-mute"
@@ -175,9 +190,9 @@ export function PlayerControls({
             {subtitles && (
               <IconButton
                 icon={paperIcon(subtitlesOn ? 'subtitles' : 'subtitles-off')}
-                iconColor={subtitlesOn ? theme.colors.primary : onBar}
+                iconColor={subtitlesOn ? accent : STAGE_TEXT}
                 size={22}
-                style={styles.barButton}
+                style={stageStyles.barButton}
                 onPress={withTouch(() => setSubtitlesOn((on) => !on))}
                 accessibilityLabel={subtitlesOn ? strings.subtitlesOff : strings.subtitlesOn}
                 accessibilityState={{ checked: subtitlesOn }}
@@ -186,7 +201,7 @@ export function PlayerControls({
             )}
             <PlayerOptionsMenu
               speed={state.playbackRate}
-              color={onBar}
+              color={STAGE_TEXT}
               onSpeed={(speed) => player.setPlaybackRate(speed)}
               onOpenChange={(open) => {
                 setChoosing(open);
@@ -195,9 +210,9 @@ export function PlayerControls({
             />
             <IconButton
               icon={paperIcon(fullScreen ? 'fullscreen-exit' : 'fullscreen')}
-              iconColor={onBar}
+              iconColor={STAGE_TEXT}
               size={22}
-              style={styles.barButton}
+              style={stageStyles.barButton}
               onPress={withTouch(onToggleFullScreen)}
               accessibilityLabel={fullScreen ? strings.leaveFullScreen : strings.enterFullScreen}
               testID="player-full-screen"
@@ -222,44 +237,59 @@ function CentreButton({
   large?: boolean;
   testID: string;
 }) {
+  // the skip buttons' circles are smaller than a finger: their touch reaches a little past them
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.centreButton, large && styles.mainButton]}
+      style={large ? styles.mainButton : styles.skipTouch}
       testID={testID}
     >
-      <AppIcon name={icon} size={large ? 40 : 28} color={PICTURE_ICON} />
+      <View style={[styles.round, large ? styles.mainButton : styles.skipCircle]}>
+        <AppIcon name={icon} size={large ? 40 : 28} color={STAGE_TEXT} />
+      </View>
     </Pressable>
   );
 }
+
+const boxStyle = (box: { x: number; y: number; width: number; height: number }) => ({
+  left: box.x,
+  top: box.y,
+  width: box.width,
+  height: box.height,
+});
+
+const SKIP_CIRCLE = 44;
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
   passThrough: { pointerEvents: 'none' },
   boxNone: { pointerEvents: 'box-none' },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
-  centre: {
-    ...StyleSheet.absoluteFill,
-    bottom: CONTROL_BAR_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-  },
+  scrim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  centre: { position: 'absolute', alignItems: 'center', justifyContent: 'center', gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  centreButton: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    marginHorizontal: 16,
+  skipTouch: {
+    width: TOUCH_SIZE,
+    height: TOUCH_SIZE,
+    marginHorizontal: 16 - (TOUCH_SIZE - SKIP_CIRCLE) / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
-  mainButton: { width: 60, height: 60, borderRadius: 30 },
-  errorText: { color: PICTURE_ICON, fontSize: 16, textAlign: 'center' },
-  cueBox: { position: 'absolute', left: 0, right: 0, padding: 10, alignItems: 'center' },
+  round: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.45)' },
+  skipCircle: { width: SKIP_CIRCLE, height: SKIP_CIRCLE, borderRadius: SKIP_CIRCLE / 2 },
+  mainButton: { width: MAIN_BUTTON_SIZE, height: MAIN_BUTTON_SIZE, borderRadius: MAIN_BUTTON_SIZE / 2 },
+  errorText: { color: STAGE_TEXT, fontSize: 16, textAlign: 'center' },
+  // a cue taller than the room it has keeps its last lines, nearest the bar
+  cueBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    padding: 10,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   cue: {
     color: '#ffffff',
     fontSize: 18,
@@ -267,6 +297,13 @@ const styles = StyleSheet.create({
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },
     textShadowRadius: 2,
+  },
+  gradient: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: CONTROL_BAR_HEIGHT + GRADIENT_RISE,
   },
   bar: {
     position: 'absolute',
@@ -278,7 +315,6 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     justifyContent: 'flex-end',
   },
-  barButton: { margin: 0 },
-  time: { fontSize: 13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
+  time: { color: STAGE_TEXT, fontSize: 13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
   grow: { flex: 1 },
 });

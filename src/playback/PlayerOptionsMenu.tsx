@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { paperIcon } from '../ui/AppIcon';
+import { stageStyles } from './stageStyle';
 import { playbackStrings } from './strings';
 import { PLAYBACK_SPEEDS, speedLabel } from './videoPlayerRules';
 
@@ -35,7 +35,7 @@ export function PlayerOptionsMenu({
       icon={paperIcon('more-vert')}
       iconColor={color}
       size={22}
-      style={styles.button}
+      style={stageStyles.barButton}
       onPress={() => open('options')}
       accessibilityLabel={playbackStrings.player.options}
       testID="player-options"
@@ -72,7 +72,3 @@ export function PlayerOptionsMenu({
     </Menu>
   );
 }
-
-const styles = StyleSheet.create({
-  button: { margin: 0 },
-});

@@ -1,30 +1,33 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
+import { STAGE_TEXT, TOUCH_SIZE } from './stageStyle';
 import { playbackStrings } from './strings';
 import { useSeekGesture } from './useSeekGesture';
 import { barFraction, seekPosition } from './videoPlayerRules';
 
-const TOUCH_HEIGHT = 28;
+/** The height the bar takes in its column; its touch reaches past it to a finger's width. */
+const DRAWN_HEIGHT = 28;
 const TRACK_HEIGHT = 4;
 const HANDLE_SIZE = 14;
 
 /**
  * The player's progress bar, read left to right as media controls are in every language: the
- * played part and the handle in the accent colour over the buffered part and the rest. A tap
+ * played part and the handle in the accent colour over the buffered part and the rest, in white. A tap
  * seeks there; a drag moves the handle and seeks where it is let go. The played part and the
  * handle move through animated values, so a drag redraws them without a render. The bar lies in
  * a left-to-right layout, so "left" is the screen's left on every platform.
  */
 export function SeekBar({
+  accent,
   position,
   buffered,
   duration,
   onSeek,
   onDrag,
 }: {
+  accent: string;
   position: number;
   buffered: number;
   duration: number;
@@ -32,7 +35,6 @@ export function SeekBar({
   /** The dragged position while a drag lasts, null once it ends. */
   onDrag: (seconds: number | null) => void;
 }) {
-  const theme = useAppTheme();
   const [width, setWidth] = useState(0);
   const [played] = useState(() => new Animated.Value(0));
   const [barWidth] = useState(() => new Animated.Value(0));
@@ -69,7 +71,7 @@ export function SeekBar({
   });
 
   const loaded = barFraction(Math.max(buffered, position), duration);
-  const text = theme.colors.onSurface;
+  const text = STAGE_TEXT;
 
   return (
     <View
@@ -95,7 +97,7 @@ export function SeekBar({
           style={[
             styles.part,
             styles.playedPart,
-            { backgroundColor: theme.colors.primary, transform: [{ scaleX: played }] },
+            { backgroundColor: accent, transform: [{ scaleX: played }] },
           ]}
           testID="player-seek-played"
         />
@@ -104,7 +106,7 @@ export function SeekBar({
         style={[
           styles.handle,
           styles.passThrough,
-          { backgroundColor: theme.colors.primary, transform: [{ translateX: handleOffset }] },
+          { backgroundColor: accent, transform: [{ translateX: handleOffset }] },
         ]}
         testID="player-seek-handle"
       />
@@ -113,7 +115,12 @@ export function SeekBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TOUCH_HEIGHT, justifyContent: 'center', direction: 'ltr' },
+  bar: {
+    height: TOUCH_SIZE,
+    marginVertical: -(TOUCH_SIZE - DRAWN_HEIGHT) / 2,
+    justifyContent: 'center',
+    direction: 'ltr',
+  },
   passThrough: { pointerEvents: 'none' },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   part: { position: 'absolute', left: 0, top: 0, bottom: 0 },
@@ -122,7 +129,7 @@ const styles = StyleSheet.create({
   handle: {
     position: 'absolute',
     left: -HANDLE_SIZE / 2,
-    top: (TOUCH_HEIGHT - HANDLE_SIZE) / 2,
+    top: (TOUCH_SIZE - HANDLE_SIZE) / 2,
     width: HANDLE_SIZE,
     height: HANDLE_SIZE,
     borderRadius: HANDLE_SIZE / 2,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
 import { createFakePlatform } from '../platform/createFakePlatform';
@@ -213,7 +213,7 @@ describe('VideoPlayerPage', () => {
     expect(screen.getByTestId('player-speed-1')).not.toBeSelected();
   });
 
-  test('subtitles: the toggle appears with a loaded file, off; switched on, the cue of the moment shows', async () => {
+  test('subtitles: a loaded file switches them on with the cue of the moment; the toggle hides them', async () => {
     const { platform, player } = await openReadyPlayer();
     expect(screen.queryByTestId('player-subtitles-toggle')).toBeNull();
     act(() => player.tick(1));
@@ -222,13 +222,10 @@ describe('VideoPlayerPage', () => {
     platform.filePicker.choose('Episode 01.SRT', SRT);
     await loadSubtitles();
     expect(platform.filePicker.requests).toEqual([['srt', 'vtt', 'ass', 'ssa']]);
-    expect(await screen.findByText('زیرنویس با موفقیت بارگذاری شد.')).toBeOnTheScreen();
+    expect(await screen.findByText('زیرنویس بارگذاری شد و نمایش داده می‌شود.')).toBeOnTheScreen();
     // a new control layer: the position is kept and playback starts again
     expect(player.getState()).toMatchObject({ playing: true, currentTime: 1 });
-    expect(screen.getByTestId('player-subtitles-toggle')).toBeOnTheScreen();
-    expect(screen.queryByTestId('player-cue')).toBeNull();
-
-    fireEvent.press(screen.getByTestId('player-subtitles-toggle'));
+    expect(screen.getByLabelText('پنهان کردن زیرنویس')).toBeOnTheScreen();
     expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
     act(() => player.tick(4.25));
     expect(screen.queryByTestId('player-cue')).toBeNull();
@@ -239,16 +236,21 @@ describe('VideoPlayerPage', () => {
     expect(screen.queryByTestId('player-cue')).toBeNull();
   });
 
-  test('the cue sits above the control bar, and lower once the controls are hidden', async () => {
+  test('on an upright stage the cue sits on the picture’s bottom edge, clear of the buttons while they show', async () => {
     const { platform, player } = await openReadyPlayer();
+    fireEvent(screen.getByTestId('player-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 560 } },
+    });
     platform.filePicker.choose('a.srt', SRT);
     await loadSubtitles();
-    fireEvent.press(screen.getByTestId('player-subtitles-toggle'));
     act(() => player.tick(2));
     const cueBox = () => screen.getByTestId('player-cue-box');
-    expect(cueBox()).toHaveStyle({ bottom: 68 });
+    // the picture is 202.5 high in the middle of 560: its bottom edge lies 178.75 above the stage's
+    expect(cueBox()).toHaveStyle({ bottom: 178.75, maxHeight: 381.25 - 280 - 30 - 4 });
+    expect(screen.getByTestId('player-picture-box')).toHaveStyle({ top: 178.75, height: 202.5 });
     fireEvent.press(screen.getByTestId('player-picture'));
-    expect(cueBox()).toHaveStyle({ bottom: 0 });
+    expect(cueBox()).toHaveStyle({ bottom: 178.75 });
+    expect(cueBox()).not.toHaveStyle({ maxHeight: 67.25 });
     expect(screen.getByTestId('player-cue')).toHaveStyle({
       color: '#ffffff',
       fontSize: 18,
@@ -256,6 +258,37 @@ describe('VideoPlayerPage', () => {
       textShadowOffset: { width: 1, height: 1 },
       textShadowRadius: 2,
     });
+  });
+
+  test('full screen: the bar lies over the picture and the cue rises above it while it shows', async () => {
+    const { platform, player } = await openReadyPlayer();
+    platform.filePicker.choose('a.srt', SRT);
+    await loadSubtitles();
+    fireEvent.press(screen.getByTestId('player-full-screen'));
+    fireEvent(screen.getByTestId('player-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 640, height: 360 } },
+    });
+    act(() => player.tick(2));
+    expect(screen.getByTestId('player-cue-box')).toHaveStyle({ bottom: 68 });
+    fireEvent.press(screen.getByTestId('player-picture'));
+    expect(screen.getByTestId('player-cue-box')).toHaveStyle({ bottom: 0 });
+  });
+
+  test('the page is black with white controls in both themes, and every button takes a 48 square of touch', async () => {
+    await openReadyPlayer();
+    expect(screen.getByText('پخش ویدیو')).toHaveStyle({ color: '#ffffff' });
+    expect(screen.getByTestId('player-position')).toHaveStyle({ color: '#ffffff' });
+    for (const id of ['player-mute', 'player-options', 'player-full-screen']) {
+      expect(screen.getByTestId(`${id}-container`)).toHaveStyle({ width: 48, height: 48, margin: -5 });
+    }
+    for (const id of ['player-load-subtitles', 'page-back']) {
+      expect(screen.getByTestId(`${id}-container`)).toHaveStyle({ width: 48, height: 48 });
+    }
+    for (const id of ['player-skip-back', 'player-skip-forward', 'player-play-pause']) {
+      const { width, height } = StyleSheet.flatten(screen.getByTestId(id).props.style);
+      expect(Math.min(width, height)).toBeGreaterThanOrEqual(48);
+    }
+    expect(screen.getByTestId('player-seek-bar')).toHaveStyle({ height: 48, marginVertical: -10 });
   });
 
   test.each([

@@ -1,22 +1,25 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
 import { subscribeBackRequest } from '../navigation/subscribeBackRequest';
 import { usePlatform } from '../platform/PlatformContext';
 import { paperIcon } from '../ui/AppIcon';
+import { APP_BAR_HEIGHT } from '../ui/BlurredAppBar';
 import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
 import { buildCueTimeline, type CueTimeline } from './cueTimeline';
 import { loadSubtitleCues, SUBTITLE_PICKER_EXTENSIONS, subtitleLoadMessage } from './loadSubtitleCues';
 import { PlayerControls } from './PlayerControls';
 import { playbackStrings } from './strings';
-import { fittedPictureSize } from './videoPlayerRules';
+import { STAGE_TEXT, stageStyles } from './stageStyle';
+import { stageLayout } from './videoPlayerRules';
 import { Tooltip } from '../ui/Tooltip';
-import { PageBackButton } from '../ui/PageBackButton';
+import { uiStrings } from '../ui/strings';
+import { screenSides } from '../ui/direction';
 
 const strings = playbackStrings.player;
 
@@ -34,7 +37,6 @@ const quietly = (promise: Promise<void>) => void promise.catch(() => undefined);
  */
 export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
   const { url } = route.params;
-  const theme = useAppTheme();
   const { video, screen, filePicker } = usePlatform();
   const isShown = usePageShown();
   const player = video.usePlayer(url);
@@ -43,7 +45,8 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
   const [controls, setControls] = useState<ControlLayer | null>(null);
   const [fullScreen, setFullScreen] = useState(false);
   const [picking, setPicking] = useState(false);
-  const [area, setArea] = useState({ width: 0, height: 0 });
+  const [stage, setStage] = useState({ width: 0, height: 0 });
+  const safeArea = useSafeAreaInsets();
   const fullScreenNow = useRef(false);
 
   const say = (text: string) => showSnackMessage(text, isShown);
@@ -118,87 +121,103 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
   };
 
   const ready = !isLoading && errorMessage === null;
-  const picture = fittedPictureSize(area.width, area.height);
+  const picture = stageLayout(stage.width, stage.height, false).picture;
 
   return (
-    <PageFrame
-      testID="video-player-page"
-      bar={
-        fullScreen
-          ? undefined
-          : {
-              title: strings.title,
-              titleStyle: styles.title,
-              roundedBottom: true,
-              leading: <PageBackButton onPress={() => navigation.goBack()} />,
-              trailing: (
-                <Tooltip title={strings.subtitleButton}>
-                  <IconButton
-                    icon={paperIcon('subtitles')}
-                    disabled={!ready || picking}
-                    onPress={loadSubtitleFile}
-                    accessibilityLabel={strings.subtitleButton}
-                    testID="player-load-subtitles"
-                  />
-                </Tooltip>
-              ),
-            }
-      }
-    >
-      {({ top, bottom }) => (
-        <View
-          style={[styles.body, fullScreen ? styles.fullScreen : { paddingTop: top, paddingBottom: bottom }]}
-        >
-          {errorMessage !== null ? (
-            <Text style={[styles.error, { color: theme.colors.error }]} testID="player-load-error">
+    <PageFrame testID="video-player-page">
+      <View
+        style={[styles.page, !fullScreen && { paddingTop: safeArea.top, paddingBottom: safeArea.bottom }]}
+      >
+        {!fullScreen && (
+          <View style={styles.bar}>
+            <Text numberOfLines={1} style={styles.title}>
+              {strings.title}
+            </Text>
+            <View style={[styles.barSide, screenSides.inset({ right: 4 })]}>
+              <IconButton
+                icon={paperIcon('arrow-forward')}
+                iconColor={STAGE_TEXT}
+                onPress={() => navigation.goBack()}
+                accessibilityLabel={uiStrings.back}
+                style={stageStyles.pageButton}
+                testID="page-back"
+              />
+            </View>
+            <View style={[styles.barSide, screenSides.inset({ left: 4 })]}>
+              <Tooltip title={strings.subtitleButton}>
+                <IconButton
+                  icon={paperIcon('subtitles')}
+                  iconColor={STAGE_TEXT}
+                  disabled={!ready || picking}
+                  onPress={loadSubtitleFile}
+                  accessibilityLabel={strings.subtitleButton}
+                  style={stageStyles.pageButton}
+                  testID="player-load-subtitles"
+                />
+              </Tooltip>
+            </View>
+          </View>
+        )}
+        {errorMessage !== null ? (
+          <View style={styles.stage}>
+            <Text style={styles.error} testID="player-load-error">
               {errorMessage}
             </Text>
-          ) : (
+          </View>
+        ) : (
+          <View
+            style={styles.stage}
+            onLayout={(event) => {
+              const { width, height } = event.nativeEvent.layout;
+              setStage({ width, height });
+            }}
+            testID="player-stage"
+          >
             <View
-              style={styles.area}
-              onLayout={(event) => {
-                const { width, height } = event.nativeEvent.layout;
-                setArea({ width, height });
-              }}
+              style={[
+                styles.picture,
+                { left: picture.x, top: picture.y, width: picture.width, height: picture.height },
+              ]}
+              testID="player-picture-box"
             >
-              <View
-                style={[styles.picture, fullScreen ? StyleSheet.absoluteFill : picture]}
-                testID="player-picture-box"
-              >
-                {/* mounted while loading: a browser loads the media only into a shown surface */}
-                <video.Surface player={player} style={styles.surface} testID="player-surface" />
-                {isLoading ? (
-                  <View style={styles.spinner}>
-                    <ActivityIndicator size="large" color={theme.colors.primary} testID="player-loading" />
-                  </View>
-                ) : (
-                  controls && (
-                    <PlayerControls
-                      key={controls.generation}
-                      player={player}
-                      subtitles={controls.subtitles}
-                      fullScreen={fullScreen}
-                      onToggleFullScreen={() => switchFullScreen(!fullScreenNow.current)}
-                    />
-                  )
-                )}
-              </View>
+              {/* mounted while loading: a browser loads the media only into a shown surface */}
+              <video.Surface player={player} style={styles.surface} testID="player-surface" />
             </View>
-          )}
-        </View>
-      )}
+            {isLoading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size="large" color={STAGE_TEXT} testID="player-loading" />
+              </View>
+            ) : (
+              controls && (
+                <PlayerControls
+                  key={controls.generation}
+                  player={player}
+                  subtitles={controls.subtitles}
+                  subtitlesShownFirst={controls.generation > 0}
+                  fullScreen={fullScreen}
+                  onToggleFullScreen={() => switchFullScreen(!fullScreenNow.current)}
+                  stage={stage}
+                />
+              )
+            )}
+          </View>
+        )}
+      </View>
     </PageFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
-  body: { flex: 1, justifyContent: 'center' },
-  fullScreen: { backgroundColor: '#000000' },
-  area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: { backgroundColor: '#000000', overflow: 'hidden' },
+  // black in both themes: nothing but the picture draws the eye
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
+  bar: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
+  barSide: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  title: { color: STAGE_TEXT, textAlign: 'center', fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
+  stage: { flex: 1, overflow: 'hidden', justifyContent: 'center' },
+  picture: { position: 'absolute', backgroundColor: '#000000', overflow: 'hidden' },
   // a size, not four edges: a browser's video element keeps its own size between edges
   surface: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  error: { fontSize: 16, textAlign: 'center', margin: 16 },
+  // the dark scheme's error colour: the theme's own is too dark on black in the light theme
+  error: { color: '#ffb4ab', fontSize: 16, textAlign: 'center', margin: 16 },
 });

@@ -29,7 +29,7 @@ export const playbackStrings = {
   },
   subtitles: {
     srtOnly: 'در موبایل فقط فرمت SRT پشتیبانی میشود.',
-    loaded: 'زیرنویس با موفقیت بارگذاری شد.',
+    loaded: 'زیرنویس بارگذاری شد و نمایش داده می‌شود.',
     loadFailed: 'خطا در بارگذاری زیرنویس',
   },
   download: {

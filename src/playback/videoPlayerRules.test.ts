@@ -3,16 +3,17 @@ import { parseSrt } from './parseSrt';
 import {
   barFraction,
   cueAt,
-  cueBottomOffset,
   CONTROL_BAR_HEIGHT,
   fittedPictureSize,
   formatPlaybackTime,
   isPlaybackFinished,
+  MAIN_BUTTON_SIZE,
   PLAYBACK_SPEEDS,
   positionText,
   seekPosition,
   skipTarget,
   speedLabel,
+  stageLayout,
 } from './videoPlayerRules';
 
 test.each([
@@ -85,9 +86,28 @@ test('the speeds on offer, with their labels', () => {
   ]);
 });
 
-test('the cue sits just above the control bar, and drops to the edge when the controls hide', () => {
-  expect(cueBottomOffset(true)).toBe(CONTROL_BAR_HEIGHT);
-  expect(cueBottomOffset(false)).toBe(0);
+describe('the stage', () => {
+  test('upright, the picture lies in the middle; the cue sits on its bottom edge, above the bar and under the buttons', () => {
+    const { picture, centre, cueBottom, cueMaxHeight } = stageLayout(360, 560, true);
+    expect(picture).toEqual({ x: 0, y: (560 - 202.5) / 2, width: 360, height: 202.5 });
+    expect(centre).toEqual(picture);
+    const pictureBottom = picture.y + picture.height;
+    expect(cueBottom).toBe(560 - pictureBottom);
+    expect(cueBottom).toBeGreaterThan(CONTROL_BAR_HEIGHT);
+    // the cue's top stays under the main button's bottom
+    const buttonBottom = centre.y + centre.height / 2 + MAIN_BUTTON_SIZE / 2;
+    expect(560 - cueBottom - cueMaxHeight!).toBeGreaterThan(buttonBottom);
+  });
+
+  test('full screen, the bar lies over the picture: the cue rises above it while it shows', () => {
+    const shown = stageLayout(640, 360, true);
+    expect(shown.cueBottom).toBe(CONTROL_BAR_HEIGHT);
+    expect(shown.centre.height).toBe(360 - CONTROL_BAR_HEIGHT);
+    const buttonBottom = shown.centre.height / 2 + MAIN_BUTTON_SIZE / 2;
+    expect(360 - shown.cueBottom - shown.cueMaxHeight!).toBeGreaterThan(buttonBottom);
+    const hidden = stageLayout(640, 360, false);
+    expect(hidden).toMatchObject({ cueBottom: 0, cueMaxHeight: undefined });
+  });
 });
 
 test('the cue at a position in seconds, with both ends of a cue included', () => {

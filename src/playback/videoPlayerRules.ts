@@ -10,8 +10,12 @@ export const SKIP_SECONDS = 10;
 /** The controls leave the picture after this long without a touch while the video plays. */
 export const CONTROLS_HIDE_MS = 3000;
 
-/** The height of the control bar at the bottom of the picture: the seek bar over the button row. */
+/** The height of the control bar at the bottom of the stage: the seek bar over the button row. */
 export const CONTROL_BAR_HEIGHT = 68;
+
+/** The play and pause button in the middle of the picture, and the room kept clear around it. */
+export const MAIN_BUTTON_SIZE = 60;
+const CENTRE_CLEARANCE = 4;
 
 /** "1.25x" */
 export function speedLabel(speed: number): string {
@@ -67,14 +71,6 @@ export function barFraction(position: number, duration: number): number {
   return Math.min(Math.max(position / duration, 0), 1);
 }
 
-/**
- * How far above the picture's bottom edge the cue's box sits: just over the control bar while
- * the controls show, at the edge when they are hidden (the box's own inset keeps the text off it).
- */
-export function cueBottomOffset(controlsShown: boolean): number {
-  return controlsShown ? CONTROL_BAR_HEIGHT : 0;
-}
-
 /** The cue for a player position in seconds; the timeline counts in microseconds. */
 export function cueAt(timeline: CueTimeline, seconds: number): SubtitleCue | null {
   return currentCue(timeline, Math.round(seconds * 1_000_000));
@@ -89,4 +85,30 @@ export function fittedPictureSize(width: number, height: number): { width: numbe
   return width / height > PICTURE_RATIO
     ? { width: height * PICTURE_RATIO, height }
     : { width, height: width / PICTURE_RATIO };
+}
+
+export type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Where things lie on the player's black stage (the whole area under the page's bar, or the
+ * screen in full screen): the picture fitted in the middle, the centre buttons in the middle of
+ * the picture's part above the control bar, and the cue on the picture's bottom edge, or above
+ * the bar while the controls show and the bar reaches over the picture. While they show, the cue
+ * may be no taller than the room between the bar and the centre buttons.
+ */
+export function stageLayout(
+  width: number,
+  height: number,
+  controlsShown: boolean,
+): { picture: Box; centre: Box; cueBottom: number; cueMaxHeight: number | undefined } {
+  const size = fittedPictureSize(width, height);
+  const picture = { x: (width - size.width) / 2, y: (height - size.height) / 2, ...size };
+  const pictureBottom = picture.y + picture.height;
+  const centreBottom = Math.max(picture.y, Math.min(pictureBottom, height - CONTROL_BAR_HEIGHT));
+  const centre = { x: picture.x, y: picture.y, width: picture.width, height: centreBottom - picture.y };
+  const underPicture = height - pictureBottom;
+  if (!controlsShown) return { picture, centre, cueBottom: underPicture, cueMaxHeight: undefined };
+  const cueBottom = Math.max(underPicture, CONTROL_BAR_HEIGHT);
+  const buttonsEnd = centre.y + centre.height / 2 + MAIN_BUTTON_SIZE / 2 + CENTRE_CLEARANCE;
+  return { picture, centre, cueBottom, cueMaxHeight: Math.max(0, height - cueBottom - buttonsEnd) };
 }
