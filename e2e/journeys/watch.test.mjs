@@ -54,12 +54,11 @@ test('"پخش آنلاین" plays the sample, and a picked SRT file shows its cu
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('player-load-subtitles').click();
   await (await chooser).setFiles(SAMPLE_SRT);
-  await waitForText(page, 'زیرنویس با موفقیت بارگذاری شد.');
+  await waitForText(page, 'زیرنویس بارگذاری شد و نمایش داده می‌شود.');
 
-  // the subtitles stay off until switched on
-  assert.equal(await page.getByTestId('player-cue').count(), 0);
+  // a loaded file shows at once
   await showControls(page);
-  await page.getByTestId('player-subtitles-toggle').click();
+  await page.getByLabel('پنهان کردن زیرنویس').waitFor();
   // back to one second in: the first cue runs from 0.5 s to 4 s
   await clickSeekBar(page, 0.05);
   await page.getByTestId('player-cue').getByText('سلام! به کلوارو خوش آمدید.').waitFor({ timeout: 3000 });

@@ -2,6 +2,8 @@ export { bearerHeaders, jsonHeaders, publicHeaders } from './headers';
 export { setAuthHeaderSource, SIGNED_OUT, type AuthHeaderSource } from './authHeaders';
 export { decodeByCharset } from './decodeByCharset';
 export { decodeStrictUtf8 } from './decodeStrictUtf8';
+export { decodeUtf16 } from './decodeUtf16';
+export { decodeWindows1256 } from './decodeWindows1256';
 export {
   AppException,
   BackendFailure,

@@ -292,13 +292,9 @@ describe('VideoPlayerPage', () => {
   });
 
   test.each([
-    ['a VTT file', 'Episode 01.vtt', SRT, 'در موبایل فقط فرمت SRT پشتیبانی میشود.'],
-    [
-      'a file that is not UTF-8',
-      'bad.srt',
-      new Uint8Array([0x31, 0x0a, 0xff, 0xfe]),
-      'خطا در بارگذاری زیرنویس',
-    ],
+    ['an ASS file', 'Episode 01.ass', SRT, 'در موبایل فقط فرمت SRT پشتیبانی میشود.'],
+    ['a file without a single cue', 'empty.srt', 'nothing to see\n', 'در این فایل زیرنویسی پیدا نشد.'],
+    ['zero bytes', 'zeros.srt', new Uint8Array(1024), 'در این فایل زیرنویسی پیدا نشد.'],
     [
       'a cue number beyond 64 bits',
       'big.srt',
@@ -313,6 +309,28 @@ describe('VideoPlayerPage', () => {
     expect(screen.queryByTestId('player-subtitles-toggle')).toBeNull();
   });
 
+  test('a file that fails after one loaded keeps the cues already shown', async () => {
+    const { platform, player } = await openReadyPlayer();
+    platform.filePicker.choose('a.srt', SRT);
+    await loadSubtitles();
+    act(() => player.tick(2));
+    platform.filePicker.choose('empty.srt', 'nothing\n');
+    await loadSubtitles();
+    // its message waits behind the first one
+    expect(platform.filePicker.requests).toHaveLength(2);
+    expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
+  });
+
+  test('a Windows-1256 file shows its Persian cue', async () => {
+    const { platform, player } = await openReadyPlayer();
+    const timeLine = new TextEncoder().encode('1\n00:00:01,000 --> 00:00:03,000\n');
+    // "سلام" in the Arabic Windows code page
+    platform.filePicker.choose('fa.srt', new Uint8Array([...timeLine, 0xd3, 0xe1, 0xc7, 0xe3]));
+    await loadSubtitles();
+    act(() => player.tick(2));
+    expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام');
+  });
+
   test('a picker that fails says so; a cancelled pick says nothing', async () => {
     const { platform } = await openReadyPlayer();
     await loadSubtitles();
@@ -320,14 +338,6 @@ describe('VideoPlayerPage', () => {
     platform.filePicker.next = new Error('picker crashed');
     await loadSubtitles();
     expect(await screen.findByText('خطا در بارگذاری زیرنویس')).toBeOnTheScreen();
-  });
-
-  test('a file without a single cue loads, and offers no subtitle toggle', async () => {
-    const { platform } = await openReadyPlayer();
-    platform.filePicker.choose('empty.srt', 'nothing to see\n');
-    await loadSubtitles();
-    expect(await screen.findByText('زیرنویس با موفقیت بارگذاری شد.')).toBeOnTheScreen();
-    expect(screen.queryByTestId('player-subtitles-toggle')).toBeNull();
   });
 
   test('a failure during playback shows the control layer’s error sign', async () => {

@@ -109,7 +109,7 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
       if (load.kind === 'loaded') {
         // the player stays, so the position does too; the new layer starts playback again
         player.pause();
-        const subtitles = load.cues.length > 0 ? buildCueTimeline(load.cues) : null;
+        const subtitles = buildCueTimeline(load.cues);
         setControls((current) => ({ generation: (current?.generation ?? 0) + 1, subtitles }));
       }
       say(subtitleLoadMessage(load));

@@ -1,12 +1,14 @@
 import * as fc from 'fast-check';
 
 import { buildCueTimeline, currentCue } from './cueTimeline';
+import { decodeSubtitleText } from './decodeSubtitleText';
 import { loadSubtitleCues } from './loadSubtitleCues';
 import { parseSrt } from './parseSrt';
 import type { SubtitleCue } from './SubtitleCue';
 
 /** The cue pattern written out whole; fine for small texts, far too slow for real files. */
-const CUE = /(\d+)\s*(\d\d):(\d\d):(\d\d),(\d\d\d) --> (\d\d):(\d\d):(\d\d),(\d\d\d)\s*([\s\S]*?)(?=\n\n|$)/g;
+const CUE =
+  /(?:(\d+)\s*|(?<![^\n]))(\d\d):(\d\d):(\d\d)[,.](\d\d\d) --> (\d\d):(\d\d):(\d\d)[,.](\d\d\d)\s*([\s\S]*?)(?=\n\n|$)/g;
 const MAX_INDEX = 2n ** 63n - 1n;
 
 const micros = (h: string, m: string, s: string, t: string) =>
@@ -18,13 +20,13 @@ function referenceScan(source: string): SubtitleCue[] | 'fails' {
   const cues = [...text.matchAll(CUE)].map((match) => {
     const [, index, h1, m1, s1, t1, h2, m2, s2, t2, body] = match as unknown as string[];
     return {
-      index: BigInt(index!),
+      index: index === undefined ? null : BigInt(index),
       start: micros(h1!, m1!, s1!, t1!),
       end: micros(h2!, m2!, s2!, t2!),
       text: body!.trim().replace(/<[^>]*>/g, ''),
     };
   });
-  return cues.some((cue) => cue.index > MAX_INDEX) ? 'fails' : cues;
+  return cues.some((cue) => cue.index !== null && cue.index > MAX_INDEX) ? 'fails' : cues;
 }
 
 function parsedOrFails(text: string): SubtitleCue[] | 'fails' {
@@ -105,19 +107,18 @@ describe('loadSubtitleCues on arbitrary bytes', () => {
     }),
   );
 
-  test('always settles, failing only on bad UTF-8 or an oversized cue number', async () => {
+  test('always settles, failing only on an oversized cue number', async () => {
     await fc.assert(
       fc.asyncProperty(bytes, async (content) => {
-        const load = await loadSubtitleCues({ name: 'x.srt', readBytes: async () => content });
-        let text: string | null;
-        try {
-          text = new TextDecoder('utf-8', { fatal: true }).decode(content);
-        } catch {
-          text = null;
-        }
-        const expected = text === null ? 'fails' : referenceScan(text);
+        const load = await loadSubtitleCues({
+          name: 'x.srt',
+          size: content.length,
+          readBytes: async () => content,
+        });
+        const expected = referenceScan(decodeSubtitleText(content));
         if (expected === 'fails') expect(load.kind).toBe('failed');
-        else expect(load).toEqual({ kind: 'loaded', cues: expected });
+        else if (expected.length === 0) expect(load).toEqual({ kind: 'noCues' });
+        else expect(load).toEqual({ kind: 'loaded', cues: expected, bytes: content });
       }),
       { numRuns: 1000 },
     );

@@ -58,9 +58,28 @@ describe('parseSrt', () => {
       ],
     ],
     [
-      'a cue with "." before the milliseconds, which is skipped',
+      'a cue with "." before the milliseconds',
       '1\n00:00:01.000 --> 00:00:02,000\nنقطه\n\n2\n00:00:03,000 --> 00:00:04,000\nدو',
-      [['2', 3000, 4000, 'دو']],
+      [
+        ['1', 1000, 2000, 'نقطه'],
+        ['2', 3000, 4000, 'دو'],
+      ],
+    ],
+    [
+      'cues without numbers, their time lines starting a line',
+      '00:00:01,000 --> 00:00:02,000\nیک\n\n00:00:03,000 --> 00:00:04,000\nدو',
+      [
+        ['null', 1000, 2000, 'یک'],
+        ['null', 3000, 4000, 'دو'],
+      ],
+    ],
+    [
+      'a WebVTT file: its header, notes, identifiers, short times and cue settings',
+      'WEBVTT\n\nNOTE made by hand\n\nintro\n00:01.500 --> 00:02.000 align:start line:90%\n<v Kaito>سلام</v>\n\n2\n00:00:03.000 --> 01:04.250\nدو',
+      [
+        ['null', 1500, 2000, 'سلام'],
+        ['2', 3000, 64250, 'دو'],
+      ],
     ],
     [
       'a cue with a one-digit hour, which is skipped',
@@ -84,7 +103,7 @@ describe('parseSrt', () => {
     ],
     [
       'noise before, between and inside lines',
-      'WEBVTT\n\nNOTE 12\n\n3\n00:00:01,000 --> 00:00:02,000 position:10%\nمتن\n\nx 4 y\n00:00:03,000 --> 00:00:04,000\nبی‌شماره',
+      'HEADER\n\nNOTE 12\n\n3\n00:00:01,000 --> 00:00:02,000 position:10%\nمتن\n\nx 4 y 00:00:03,000 --> 00:00:04,000\nبی‌شماره',
       [['3', 1000, 2000, 'position:10%\nمتن']],
     ],
     ['a text with no cue', 'فقط متن\n\n12\n', []],

@@ -17,6 +17,7 @@ export function createFakeFilePicker() {
       const bytes = typeof content === 'string' ? new TextEncoder().encode(content) : content;
       fake.next = {
         name,
+        size: bytes.length,
         async readBytes() {
           if (readFailure) throw readFailure;
           return bytes;

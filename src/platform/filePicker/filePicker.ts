@@ -13,6 +13,6 @@ export const filePicker: FilePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
-    return { name: asset.name, readBytes: () => new File(asset.uri).bytes() };
+    return { name: asset.name, size: asset.size ?? null, readBytes: () => new File(asset.uri).bytes() };
   },
 };

@@ -14,7 +14,13 @@ export const filePicker: FilePicker = {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         resolve(
-          file ? { name: file.name, readBytes: async () => new Uint8Array(await file.arrayBuffer()) } : null,
+          file
+            ? {
+                name: file.name,
+                size: file.size,
+                readBytes: async () => new Uint8Array(await file.arrayBuffer()),
+              }
+            : null,
         );
       });
       input.click();

@@ -1,6 +1,8 @@
 export type PickedFile = {
   /** The file's own name, extension included. */
   name: string;
+  /** In bytes, known before reading; null when the system does not say. */
+  size: number | null;
   /** The whole content. */
   readBytes(): Promise<Uint8Array>;
 };
