@@ -6,6 +6,7 @@ import { createFakeDownloads } from './downloads/createFakeDownloads';
 import { createFakeFileOpener } from './fileOpener/createFakeFileOpener';
 import { createFakeFilePicker } from './filePicker/createFakeFilePicker';
 import { createFakeFiles } from './files/createFakeFiles';
+import { createFakeLocalStore } from './localStore/createFakeLocalStore';
 import { createFakePaths } from './paths/createFakePaths';
 import { createFakePermissions } from './permissions/createFakePermissions';
 import { createFakeScreen } from './screen/createFakeScreen';
@@ -34,6 +35,7 @@ function createFakes() {
     share: createFakeShare(),
     clipboard: createFakeClipboard(),
     appCache: createFakeAppCache(),
+    localStore: createFakeLocalStore(),
   };
 }
 

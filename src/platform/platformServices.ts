@@ -6,6 +6,7 @@ import { downloads } from './downloads/downloads';
 import { fileOpener } from './fileOpener/fileOpener';
 import { filePicker } from './filePicker/filePicker';
 import { files } from './files/files';
+import { localStore } from './localStore/localStore';
 import { paths } from './paths/paths';
 import { permissions } from './permissions/permissions';
 import { screen } from './screen/screen';
@@ -34,4 +35,5 @@ export const platformServices: PlatformServices = {
   share,
   clipboard,
   appCache,
+  localStore,
 };

@@ -6,6 +6,7 @@ import type { Downloads } from './downloads/types';
 import type { FileOpener } from './fileOpener/types';
 import type { FilePicker } from './filePicker/types';
 import type { Files } from './files/types';
+import type { LocalStore } from './localStore/types';
 import type { Paths } from './paths/types';
 import type { Permissions } from './permissions/types';
 import type { Screen } from './screen/types';
@@ -33,4 +34,5 @@ export type PlatformServices = {
   share: Share;
   clipboard: Clipboard;
   appCache: AppCache;
+  localStore: LocalStore;
 };

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
-import { createFakePlatform } from '../platform/createFakePlatform';
+import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
+import type { EpisodeOrigin } from '../navigation/routes';
 import { VideoPlayerPage } from './VideoPlayerPage';
+import { readWatchProgress } from './watchProgressRules';
 
 const VIDEO_URL = 'https://media.example/files/Aoi-Kaze-no-Tabi-S1E1.mp4';
 
@@ -19,14 +21,29 @@ const SRT = [
   '',
 ].join('\n');
 
-function openPlayer() {
-  const platform = createFakePlatform();
-  const rendered = renderScreen('VideoPlayer', VideoPlayerPage, { params: { url: VIDEO_URL }, platform });
+function openPlayer(
+  platform = createFakePlatform(),
+  params: { url: string; origin?: EpisodeOrigin } = { url: VIDEO_URL },
+) {
+  const rendered = renderScreen('VideoPlayer', VideoPlayerPage, { params, platform });
   return { platform, player: platform.video.latest(), rendered };
 }
 
-async function openReadyPlayer(duration = 95) {
-  const opened = openPlayer();
+const ORIGIN: EpisodeOrigin = {
+  animeId: 1,
+  animeTitle: 'Aoi Kaze no Tabi',
+  posterUrl: 'https://media.example/posters/1.svg',
+  episodeLabel: 'فصل 1 · قسمت 1',
+};
+
+/** What the device keeps of the file's place, as the next start would read it. */
+const savedEntry = (platform: FakePlatform, url = VIDEO_URL) =>
+  readWatchProgress(platform.localStore.documents.get('watch-progress') ?? null).find(
+    (entry) => entry.url === url,
+  );
+
+async function openReadyPlayer(duration = 95, platform = createFakePlatform()) {
+  const opened = openPlayer(platform);
   await act(async () => opened.player.load(duration));
   return opened;
 }
@@ -158,6 +175,90 @@ describe('VideoPlayerPage', () => {
     expect(player.getState().muted).toBe(true);
     fireEvent.press(screen.getByLabelText('صدا'));
     expect(player.getState().muted).toBe(false);
+  });
+
+  describe('where the file was left', () => {
+    test('leaving at 0:12 keeps the place; opening again goes on from there, and "از ابتدا" starts over', async () => {
+      const platform = createFakePlatform();
+      const first = openPlayer(platform, { url: VIDEO_URL, origin: ORIGIN });
+      await act(async () => first.player.load(20));
+      act(() => first.player.tick(12));
+      first.rendered.unmount();
+      await act(async () => undefined);
+      expect(savedEntry(platform)).toMatchObject({ position: 12, duration: 20, origin: ORIGIN });
+
+      const second = openPlayer(platform);
+      await act(async () => second.player.load(20));
+      expect(second.player.getState().currentTime).toBe(12);
+      expect(await screen.findByText('ادامه از 00:12')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('از ابتدا'));
+      expect(second.player.getState().currentTime).toBe(0);
+    });
+
+    test.each([
+      ['left before 10 s', 9],
+      ['left past 95 %', 96],
+    ])('a file %s starts at 0 without a word', async (_case, position) => {
+      const platform = createFakePlatform();
+      const first = await openReadyPlayer(100, platform);
+      act(() => first.player.tick(position));
+      act(() => first.player.pause());
+      first.rendered.unmount();
+      await act(async () => undefined);
+      expect(savedEntry(platform)?.position).toBe(position);
+
+      const second = await openReadyPlayer(100, platform);
+      expect(second.player.getState().currentTime).toBe(0);
+      await act(async () => undefined);
+      expect(screen.queryByText(/ادامه از/)).toBeNull();
+    });
+
+    test('a broken or foreign saved list is dropped: the file starts at 0 and its place is saved anew', async () => {
+      const platform = createFakePlatform();
+      platform.localStore.documents.set('watch-progress', '{"version":1,"entries":[{"url":');
+      const { player, rendered } = await openReadyPlayer(100, platform);
+      expect(player.getState()).toMatchObject({ currentTime: 0, playing: true });
+      act(() => player.tick(30));
+      rendered.unmount();
+      await act(async () => undefined);
+      expect(savedEntry(platform)?.position).toBe(30);
+    });
+
+    test('a page closed before the media is ready leaves the saved place as it was', async () => {
+      const platform = createFakePlatform();
+      const first = await openReadyPlayer(100, platform);
+      act(() => first.player.tick(40));
+      first.rendered.unmount();
+      const second = openPlayer(platform);
+      second.rendered.unmount();
+      await act(async () => undefined);
+      expect(savedEntry(platform)?.position).toBe(40);
+    });
+
+    describe('with a clock', () => {
+      beforeEach(() => jest.useFakeTimers());
+      afterEach(() => jest.useRealTimers());
+
+      test('while playing the place is written at most every 5 seconds, and at once on a pause', async () => {
+        const platform = createFakePlatform();
+        const { player } = await openReadyPlayer(600, platform);
+        await act(async () => undefined);
+        const writesBefore = platform.localStore.writes;
+        for (let second = 1; second <= 12; second++) {
+          act(() => {
+            jest.advanceTimersByTime(1000);
+            player.tick(second);
+          });
+        }
+        await act(async () => undefined);
+        // at 5 s and at 10 s
+        expect(platform.localStore.writes - writesBefore).toBe(2);
+        expect(savedEntry(platform)?.position).toBe(10);
+        act(() => player.pause());
+        await act(async () => undefined);
+        expect(savedEntry(platform)?.position).toBe(12);
+      });
+    });
   });
 
   describe('with a clock', () => {

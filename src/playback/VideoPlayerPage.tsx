@@ -14,6 +14,7 @@ import { usePageShown } from '../ui/usePageShown';
 import { buildCueTimeline, type CueTimeline } from './cueTimeline';
 import { loadSubtitleCues, SUBTITLE_PICKER_EXTENSIONS, subtitleLoadMessage } from './loadSubtitleCues';
 import { PlayerControls } from './PlayerControls';
+import { usePositionMemory } from './usePositionMemory';
 import { playbackStrings } from './strings';
 import { STAGE_TEXT, stageStyles } from './stageStyle';
 import { stageLayout } from './videoPlayerRules';
@@ -36,10 +37,11 @@ const quietly = (promise: Promise<void>) => void promise.catch(() => undefined);
  * releases the player.
  */
 export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
-  const { url } = route.params;
-  const { video, screen, filePicker } = usePlatform();
+  const { url, origin = null } = route.params;
+  const { video, screen, filePicker, localStore } = usePlatform();
   const isShown = usePageShown();
   const player = video.usePlayer(url);
+  usePositionMemory({ player, url, origin, localStore, isShown });
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [controls, setControls] = useState<ControlLayer | null>(null);

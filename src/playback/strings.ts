@@ -26,6 +26,8 @@ export const playbackStrings = {
     leaveFullScreen: 'خروج از تمام صفحه',
     seek: 'نوار پیشرفت',
     playbackFailed: 'خطا در پخش ویدیو',
+    resumeFrom: 'ادامه از ',
+    startOver: 'از ابتدا',
   },
   subtitles: {
     srtOnly: 'در موبایل فقط فرمت SRT پشتیبانی میشود.',

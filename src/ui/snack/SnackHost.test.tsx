@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { showSnackMessage } from './showSnackMessage';
@@ -37,5 +37,26 @@ describe('SnackHost', () => {
     act(() => showSnackMessage('چهارم'));
     await wait(300);
     expect(screen.getByText('چهارم')).toBeOnTheScreen();
+  });
+
+  test('a message with an action shows its button; a press runs it and closes the message', async () => {
+    render(
+      <PaperProvider>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    const onPress = jest.fn();
+    act(() => {
+      showSnackMessage('ادامه از 00:12', () => true, { label: 'از ابتدا', onPress });
+      showSnackMessage('بعدی');
+    });
+    await wait(300);
+    expect(screen.getByText('ادامه از 00:12')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('از ابتدا'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    await wait(500);
+    expect(screen.queryByText('ادامه از 00:12')).toBeNull();
+    expect(screen.getByText('بعدی')).toBeOnTheScreen();
+    expect(screen.queryByText('از ابتدا')).toBeNull();
   });
 });

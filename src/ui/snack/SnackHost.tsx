@@ -4,14 +4,14 @@ import { Snackbar, Text } from 'react-native-paper';
 
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
-import { subscribeSnackMessages, takeNextSnackMessage } from './showSnackMessage';
+import { subscribeSnackMessages, takeNextSnack, type SnackAction } from './showSnackMessage';
 
 export const SNACK_DURATION_MS = 4000;
 
 /** Long enough for Paper's 100 ms fade-out of the message before. */
 const LEAVE_MS = 150;
 
-type Shown = { id: number; text: string; visible: boolean };
+type Shown = { id: number; text: string; action?: SnackAction; visible: boolean };
 
 /** Mounted once at the root: shows the queued snack messages one after another. */
 export function SnackHost() {
@@ -21,10 +21,10 @@ export function SnackHost() {
 
   const showNext = useCallback(() => {
     if (showing.current) return;
-    const text = takeNextSnackMessage();
-    if (text === null) return;
+    const next = takeNextSnack();
+    if (next === null) return;
     showing.current = true;
-    setShown((before) => ({ id: before.id + 1, text, visible: true }));
+    setShown((before) => ({ id: before.id + 1, ...next, visible: true }));
   }, []);
 
   useEffect(() => subscribeSnackMessages(showNext), [showNext]);
@@ -35,6 +35,14 @@ export function SnackHost() {
       key={shown.id}
       visible={shown.visible}
       duration={SNACK_DURATION_MS}
+      action={
+        shown.action && {
+          label: shown.action.label,
+          onPress: shown.action.onPress,
+          labelStyle: styles.action,
+          testID: 'snack-action',
+        }
+      }
       onDismiss={() => {
         showing.current = false;
         setShown((before) => ({ ...before, visible: false }));
@@ -52,4 +60,5 @@ export function SnackHost() {
 const styles = StyleSheet.create({
   // in "yekan", read from the right on the web too, where Paper would set it left to right
   text: { fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  action: { fontFamily: 'yekan' },
 });
