@@ -4,6 +4,8 @@ export const catalogueStrings = {
     loadError: 'خطا در اتصال به سرور. لطفاً صفحه را رفرش کنید.',
     retry: 'تلاش مجدد',
     showMore: 'نمایش بیشتر',
+    continueWatching: 'ادامه تماشا',
+    removeFromContinue: 'حذف از ادامه تماشا',
   },
   card: {
     ratingPrefix: 'IMDB: ',
@@ -38,6 +40,8 @@ export const catalogueStrings = {
     filterHint: 'جستجو در این ژانر...',
   },
   detail: {
+    watched: 'دیده شده',
+    continueWatching: 'ادامه تماشا',
     errorTitle: 'خطا',
     loadFailedNotice: 'مشکلی در دریافت اطلاعات پیش آمد. لطفاً اتصال اینترنت خود را بررسی کنید.',
     notFound: 'انیمهای با این عنوان یافت نشد.',

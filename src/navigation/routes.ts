@@ -16,6 +16,9 @@ export type EpisodeOrigin = {
   episodeLabel: string;
 };
 
+/** A file the player may go on to when the one playing ends: a later one of the same season. */
+export type FollowingEpisode = { url: string; episodeLabel: string };
+
 export type RootStackParamList = {
   /** `restarts` counts the restarts after failed session checks, to space them out. */
   Start: { restarts?: number } | undefined;
@@ -28,8 +31,11 @@ export type RootStackParamList = {
   GenreAnime: { slug: string; name: string };
   /** One anime: by its id, or by a title the page looks up when the id is null. */
   AnimeDetail: { animeId: number | null; title: string | null };
-  /** The built-in player for one file's address. */
-  VideoPlayer: { url: string; origin?: EpisodeOrigin };
+  /**
+   * The built-in player for one file's address. Opened from the download tree it carries the
+   * season's playable files after this one, in the tree's order, to go on to.
+   */
+  VideoPlayer: { url: string; origin?: EpisodeOrigin; following?: readonly FollowingEpisode[] };
   /** Saves one file's address under `fileName` in the public download folder. */
   Download: { downloadUrl: string; fileName: string; origin?: EpisodeOrigin };
   /** The six-digit code sent to `email` activates its account. */

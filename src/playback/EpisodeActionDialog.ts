@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { EpisodeOrigin, FollowingEpisode, RootStackParamList } from '../navigation/routes';
 import { showAppDialog, type DialogButton } from '../ui/dialog/showAppDialog';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { downloadFileName } from './downloadFileName';
@@ -19,11 +19,16 @@ type Choice = 'play' | 'download';
 export async function showEpisodeActionDialog({
   url,
   playbackOffered,
+  origin,
+  following,
   navigation,
   isShown,
 }: {
   url: string;
   playbackOffered: boolean;
+  /** What the download tree knew of the file, and the files of its season after it. */
+  origin?: EpisodeOrigin;
+  following?: readonly FollowingEpisode[];
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   /** The opening page's check; nothing happens once it is gone. */
   isShown: () => boolean;
@@ -33,9 +38,9 @@ export async function showEpisodeActionDialog({
   const choice = await showAppDialog({ title: strings.title, message: strings.message, buttons });
   if (!isShown()) return;
   if (choice === 'play') {
-    if (isPlayableUrl(url)) navigation.push('VideoPlayer', { url });
+    if (isPlayableUrl(url)) navigation.push('VideoPlayer', { url, origin, following });
     else showSnackMessage(strings.unsupportedFormat, isShown);
   } else if (choice === 'download') {
-    navigation.push('Download', { downloadUrl: url, fileName: downloadFileName(url) });
+    navigation.push('Download', { downloadUrl: url, fileName: downloadFileName(url), origin });
   }
 }

@@ -27,6 +27,7 @@ function createWatchProgressStore(store: LocalStore, now: () => number): WatchPr
     (text) => {
       // a position recorded while the file was read goes before the saved ones
       const saved = readWatchProgress(text);
+      if (saved.length === 0) return;
       entries = entries.reduceRight(withEntry, saved);
       listeners.forEach((listener) => listener());
     },

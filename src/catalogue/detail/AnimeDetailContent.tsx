@@ -31,6 +31,7 @@ export function AnimeDetailContent({
   anime,
   openedTitle,
   watchlistButton,
+  continueWatching,
   onBack,
   onOpenGenre,
   onOpenRelated,
@@ -40,6 +41,7 @@ export function AnimeDetailContent({
   openedTitle: string | null;
   /** Shown beside the title when someone is signed in. */
   watchlistButton: ReactNode;
+  continueWatching: { episodeLabel: string; onPress: () => void } | null;
   onBack: () => void;
   onOpenGenre: (name: string) => void;
   onOpenRelated: (related: RelatedTitle) => void;
@@ -70,6 +72,7 @@ export function AnimeDetailContent({
                 <DetailInfoTab
                   facts={facts}
                   watchlistButton={watchlistButton}
+                  continueWatching={continueWatching}
                   onOpenGenre={onOpenGenre}
                   scroll={tabs.scrolls[0]}
                 />

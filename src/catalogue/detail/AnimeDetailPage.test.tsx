@@ -350,7 +350,36 @@ describe('the download tab', () => {
     expect(await screen.findByText('انتخاب روش')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('پخش آنلاین'));
     expect(await screen.findByText('route:VideoPlayer')).toBeOnTheScreen();
-    expect(screen.getByText('{"url":"https://f.example/Monster-E1.mp4"}')).toBeOnTheScreen();
+    // with the anime and the episode as the tree showed them; episode 2 has no file to go on to
+    expect(
+      screen.getByText(
+        '{"url":"https://f.example/Monster-E1.mp4","origin":{"animeId":7,"animeTitle":"Monster","posterUrl":"https://img.example/7.jpg","episodeLabel":"فصل 1، قسمت 1"},"following":[]}',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['started', 300, 'download-file-progress', 'download-file-watched'],
+    ['watched', 1180, 'download-file-watched', 'download-file-progress'],
+  ])('a %s file is marked in its row', async (_case, position, shown, absent) => {
+    const platform = createFakePlatform();
+    platform.localStore.documents.set(
+      'watch-progress',
+      JSON.stringify({
+        version: 1,
+        entries: [
+          { url: 'https://f.example/Monster-E1.mp4', position, duration: 1200, updatedAt: 1, origin: null },
+        ],
+      }),
+    );
+    await openDownloads(platform);
+    fireEvent.press(screen.getByText('کیفیت 1080p'));
+    fireEvent.press(screen.getByText('فصل 1'));
+    const [first, second] = screen.getAllByTestId('download-file');
+    expect(within(first!).getByTestId(shown)).toBeOnTheScreen();
+    expect(within(first!).queryByTestId(absent)).toBeNull();
+    expect(within(second!).queryByTestId('download-file-progress')).toBeNull();
+    expect(within(second!).queryByTestId('download-file-watched')).toBeNull();
   });
 
   test('an episode without a file says the link is not valid', async () => {
@@ -382,7 +411,9 @@ describe('the download tab', () => {
     expect(screen.queryByText('پخش آنلاین')).toBeNull();
     fireEvent.press(screen.getByText('دانلود'));
     expect(
-      await screen.findByText('{"downloadUrl":"https://f.example/Monster.zip","fileName":"Monster.zip"}'),
+      await screen.findByText(
+        '{"downloadUrl":"https://f.example/Monster.zip","fileName":"Monster.zip","origin":{"animeId":7,"animeTitle":"Monster","posterUrl":"https://img.example/7.jpg","episodeLabel":"زیرنویس فارسی"}}',
+      ),
     ).toBeOnTheScreen();
   });
 
@@ -406,6 +437,53 @@ describe('the download tab', () => {
     const drawn = screen.getAllByTestId('download-file').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+});
+
+describe('continue watching', () => {
+  const saved = (entries: object[]) => {
+    const platform = createFakePlatform();
+    platform.localStore.documents.set('watch-progress', JSON.stringify({ version: 1, entries }));
+    return platform;
+  };
+  const ORIGIN = {
+    animeId: 7,
+    animeTitle: 'Monster',
+    posterUrl: 'https://img.example/7.jpg',
+    episodeLabel: 'فصل 1، قسمت 1',
+  };
+  const place = (url: string, position: number, origin: object | null = ORIGIN) => ({
+    url,
+    position,
+    duration: 1200,
+    updatedAt: 1,
+    origin,
+  });
+
+  test('an episode of this anime left part way is offered on the information tab and opens there', async () => {
+    serve({});
+    const platform = saved([
+      place('https://f.example/Other.mp4', 300, { ...ORIGIN, animeId: 8, episodeLabel: 'دیگری' }),
+      place('https://f.example/Monster-E1.mp4', 300),
+    ]);
+    await openPage({ platform });
+    fireEvent.press(await screen.findByText('ادامه تماشا: فصل 1، قسمت 1'));
+    expect(await screen.findByText('route:VideoPlayer')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        '{"url":"https://f.example/Monster-E1.mp4","origin":{"animeId":7,"animeTitle":"Monster","posterUrl":"https://img.example/7.jpg","episodeLabel":"فصل 1، قسمت 1"}}',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['watched', place('https://f.example/Monster-E1.mp4', 1190)],
+    ['of another anime', place('https://f.example/Other.mp4', 300, { ...ORIGIN, animeId: 8 })],
+  ])('an episode %s is not offered', async (_case, entry) => {
+    serve({});
+    await openPage({ platform: saved([entry]) });
+    expect(screen.getByTestId('detail-info')).toBeOnTheScreen();
+    expect(screen.queryByTestId('detail-continue-watching')).toBeNull();
   });
 });
 

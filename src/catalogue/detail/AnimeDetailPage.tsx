@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -18,6 +18,8 @@ import {
 } from '../../backend';
 import { usePlatform } from '../../platform/PlatformContext';
 import { showEpisodeActionDialog } from '../../playback/EpisodeActionDialog';
+import { useWatchProgress } from '../../playback/useWatchProgress';
+import { continueWatching } from '../../playback/watchProgressRules';
 import { paperIcon } from '../../ui/AppIcon';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
@@ -29,6 +31,7 @@ import { AnimeDetailContent } from './AnimeDetailContent';
 import {
   DETAIL_MIN_LOAD_MS,
   detailFailureMessage,
+  episodeOrigin,
   linkAction,
   listEntryFields,
   relatedTitleRoute,
@@ -36,7 +39,7 @@ import {
   type DetailFailure,
 } from './animeDetailRules';
 import { DetailPlaceholder } from './DetailPlaceholder';
-import type { FileRow } from './downloadTreeRows';
+import { followingEpisodes, type FileRow } from './downloadTreeRows';
 import { genreSlug } from '../genreSlug';
 import { catalogueStrings } from '../strings';
 import { WatchlistHeart } from '../WatchlistHeart';
@@ -145,6 +148,8 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         await showEpisodeActionDialog({
           url: action.url,
           playbackOffered: action.playbackOffered,
+          origin: episodeOrigin(anime, route.params.title, row),
+          following: followingEpisodes(anime?.downloadGroups ?? [], row),
           navigation,
           isShown,
         });
@@ -153,7 +158,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         if (!opened) showSnackMessage(strings.linkOpenFailed + action.url, isShown);
       }
     },
-    [isShown, navigation, urlLauncher],
+    [anime, isShown, navigation, route.params.title, urlLauncher],
   );
   const openGenre = useCallback(
     (name: string) => navigation.push('GenreAnime', { slug: genreSlug(name), name }),
@@ -164,6 +169,24 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
     [navigation],
   );
   const back = useCallback(() => navigation.goBack(), [navigation]);
+  const { entries } = useWatchProgress();
+  const leftOff = useMemo(
+    () =>
+      anime?.id == null
+        ? undefined
+        : continueWatching(entries).find((entry) => entry.origin.animeId === anime.id),
+    [anime, entries],
+  );
+  const continueButton = useMemo(
+    () =>
+      leftOff
+        ? {
+            episodeLabel: leftOff.origin.episodeLabel,
+            onPress: () => navigation.push('VideoPlayer', { url: leftOff.url, origin: leftOff.origin }),
+          }
+        : null,
+    [leftOff, navigation],
+  );
 
   if (load.status === 'loading') {
     return (
@@ -211,6 +234,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
             />
           )
         }
+        continueWatching={continueButton}
         onBack={back}
         onOpenGenre={openGenre}
         onOpenRelated={openRelated}

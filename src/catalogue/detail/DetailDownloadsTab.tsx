@@ -7,6 +7,8 @@ import { AppIcon } from '../../ui/AppIcon';
 import { screenSides, START_SIDE } from '../../ui/direction';
 import type { AppIconName } from '../../ui/icons';
 import { usePageInsets } from '../../ui/PageFrame';
+import { useWatchProgress } from '../../playback/useWatchProgress';
+import { isWatched, resumePosition, watchedShare, type WatchEntry } from '../../playback/watchProgressRules';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { DetailTabMessage } from './DetailTabMessage';
 import {
@@ -45,12 +47,19 @@ export const DetailDownloadsTab = memo(function DetailDownloadsTab({
   const { bottom } = usePageInsets({ bar: false, tabPage: false });
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(() => new Set());
   const rows = useMemo(() => downloadRows(groups, expanded), [groups, expanded]);
+  const { entries } = useWatchProgress();
+  const places = useMemo(() => new Map(entries.map((entry) => [entry.url, entry])), [entries]);
   const toggle = useCallback((key: string) => setExpanded((open) => toggleExpanded(open, key)), []);
   const renderRow = useCallback(
     ({ item }: { item: DownloadRow }) => (
-      <DownloadRowView row={item} onToggle={toggle} onOpenFile={onOpenFile} />
+      <DownloadRowView
+        row={item}
+        onToggle={toggle}
+        onOpenFile={onOpenFile}
+        {...fileMark(item.kind === 'file' && item.url ? places.get(item.url) : undefined)}
+      />
     ),
-    [toggle, onOpenFile],
+    [toggle, onOpenFile, places],
   );
 
   if (groups.length === 0) {
@@ -64,6 +73,8 @@ export const DetailDownloadsTab = memo(function DetailDownloadsTab({
         scroll.setScroller(list && ((offset) => list.scrollToOffset({ offset, animated: false })))
       }
       data={rows}
+      // the marks come from the watch progress, outside the rows
+      extraData={places}
       keyExtractor={rowKey}
       renderItem={renderRow}
       onScroll={scroll.onScroll}
@@ -80,12 +91,21 @@ export const DetailDownloadsTab = memo(function DetailDownloadsTab({
 
 const rowKey = (row: DownloadRow) => row.key;
 
+/** A file row's mark: a thin line of the share watched once started, a tick once watched. */
+type FileMark = { watchedShare: number | null; watched: boolean };
+
+function fileMark(entry: WatchEntry | undefined): FileMark {
+  if (!entry) return { watchedShare: null, watched: false };
+  if (isWatched(entry)) return { watchedShare: null, watched: true };
+  return { watchedShare: resumePosition(entry) === null ? null : watchedShare(entry), watched: false };
+}
+
+type RowProps = { row: DownloadRow; onToggle: unknown; onOpenFile: unknown } & FileMark;
+
 /** Rows are made afresh on every change; a row whose fields are all the same is not drawn again. */
-function sameRow(
-  before: { row: DownloadRow; onToggle: unknown; onOpenFile: unknown },
-  after: { row: DownloadRow; onToggle: unknown; onOpenFile: unknown },
-): boolean {
+function sameRow(before: RowProps, after: RowProps): boolean {
   if (before.onToggle !== after.onToggle || before.onOpenFile !== after.onOpenFile) return false;
+  if (before.watchedShare !== after.watchedShare || before.watched !== after.watched) return false;
   const fields = Object.keys(after.row) as (keyof DownloadRow)[];
   return (
     fields.length === Object.keys(before.row).length &&
@@ -97,11 +117,13 @@ const DownloadRowView = memo(function DownloadRowView({
   row,
   onToggle,
   onOpenFile,
+  watchedShare: share,
+  watched,
 }: {
   row: DownloadRow;
   onToggle: (key: string) => void;
   onOpenFile: (row: FileRow) => void;
-}) {
+} & FileMark) {
   const theme = useAppTheme();
   const card: ViewStyle[] = [
     styles.card,
@@ -152,11 +174,31 @@ const DownloadRowView = memo(function DownloadRowView({
             accessibilityRole="button"
             testID="download-file"
           >
-            <View style={styles.line}>
-              <AppIcon name={FILE_ICONS[row.icon]} size={22} color={theme.colors.primary} />
-              <Text variant="bodyLarge" numberOfLines={2} style={styles.label}>
-                {row.label}
-              </Text>
+            <View>
+              <View style={styles.line}>
+                <AppIcon name={FILE_ICONS[row.icon]} size={22} color={theme.colors.primary} />
+                <Text variant="bodyLarge" numberOfLines={2} style={styles.label}>
+                  {row.label}
+                </Text>
+                {watched && (
+                  <View accessible accessibilityLabel={strings.watched} testID="download-file-watched">
+                    <AppIcon name="check" size={20} color={theme.colors.primary} />
+                  </View>
+                )}
+              </View>
+              {share !== null && (
+                <View
+                  style={[styles.progressTrack, { backgroundColor: theme.colors.surfaceVariant }]}
+                  testID="download-file-progress"
+                >
+                  <View
+                    style={[
+                      styles.progressPart,
+                      { width: `${share * 100}%`, backgroundColor: theme.colors.primary },
+                    ]}
+                  />
+                </View>
+              )}
             </View>
           </TouchableRipple>
         </View>
@@ -182,5 +224,8 @@ const styles = StyleSheet.create({
   emptyRow: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   label: { flex: 1, fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  // the share watched fills from the reading start, as the row reads
+  progressTrack: { height: 3, borderRadius: 1.5, marginTop: 4, overflow: 'hidden', flexDirection: 'row' },
+  progressPart: { height: 3 },
   bold: { fontWeight: '700' },
 });

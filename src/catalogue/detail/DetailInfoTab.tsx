@@ -4,6 +4,7 @@ import { Chip, Text } from 'react-native-paper';
 
 import { START_SIDE } from '../../ui/direction';
 import { AppButton } from '../../ui/AppButton';
+import { paperIcon } from '../../ui/AppIcon';
 import { CrossFade } from '../../ui/CrossFade';
 import { usePageInsets } from '../../ui/PageFrame';
 import { useAppTheme } from '../../ui/theme/paperTheme';
@@ -18,11 +19,14 @@ const CROSS_FADE_MS = 300;
 export function DetailInfoTab({
   facts,
   watchlistButton,
+  continueWatching,
   onOpenGenre,
   scroll,
 }: {
   facts: DetailFacts;
   watchlistButton: ReactNode;
+  /** The episode of this anime left part way, to go on with; null when there is none. */
+  continueWatching: { episodeLabel: string; onPress: () => void } | null;
   onOpenGenre: (name: string) => void;
   scroll: TabScroll;
 }) {
@@ -47,6 +51,17 @@ export function DetailInfoTab({
         </Text>
         {watchlistButton}
       </View>
+      {continueWatching && (
+        <AppButton
+          mode="contained"
+          icon={paperIcon('play-arrow')}
+          onPress={continueWatching.onPress}
+          labelStyle={styles.buttonLabel}
+          testID="detail-continue-watching"
+        >
+          {`${strings.continueWatching}: ${continueWatching.episodeLabel}`}
+        </AppButton>
+      )}
       <Text variant="bodyLarge" style={styles.text}>
         {strings.year + facts.releaseYear}
       </Text>

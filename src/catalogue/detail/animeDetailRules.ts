@@ -1,4 +1,6 @@
 import type { AnimeDetail, ListEntry, RelatedTitle } from '../../backend';
+import type { EpisodeOrigin } from '../../navigation/routes';
+import type { FileRow } from './downloadTreeRows';
 import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.detail;
@@ -97,4 +99,19 @@ export function watchlistHolds(entries: readonly ListEntry[], animeId: number | 
 /** The detail page a related title opens: by its id, by its title only when it has none. */
 export function relatedTitleRoute(related: RelatedTitle): { animeId: number | null; title: string | null } {
   return related.id !== null ? { animeId: related.id, title: null } : { animeId: null, title: related.title };
+}
+
+/** What the player and the downloads are told of a file the tree opened: the anime and the row's name. */
+export function episodeOrigin(
+  anime: AnimeDetail | null,
+  openedTitle: string | null,
+  row: Pick<FileRow, 'episodeLabel'>,
+): EpisodeOrigin {
+  const facts = detailFacts(anime, openedTitle);
+  return {
+    animeId: anime?.id ?? null,
+    animeTitle: facts.title,
+    posterUrl: facts.posterUrl,
+    episodeLabel: row.episodeLabel,
+  };
 }

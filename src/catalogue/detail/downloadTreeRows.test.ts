@@ -1,5 +1,11 @@
 import type { DownloadGroup } from '../../backend';
-import { downloadRows, toggleExpanded, type DownloadRow } from './downloadTreeRows';
+import {
+  downloadRows,
+  followingEpisodes,
+  toggleExpanded,
+  type DownloadRow,
+  type FileRow,
+} from './downloadTreeRows';
 
 const groups: DownloadGroup[] = [
   {
@@ -132,5 +138,52 @@ describe('toggleExpanded', () => {
     const previous = new Set(before);
     expect([...toggleExpanded(previous, key)].sort()).toEqual([...after].sort());
     expect([...previous]).toEqual(before);
+  });
+});
+
+describe('followingEpisodes', () => {
+  const season: DownloadGroup[] = [
+    {
+      title: 'کیفیت 1080p',
+      seasons: [
+        {
+          name: 'فصل 1',
+          episodes: [
+            { name: 'قسمت 1', fileUrl: 'https://f/s1e1.mp4' },
+            { name: 'قسمت 2', fileUrl: 'https://f/s1e2.MKV' },
+            { name: 'تیزر', fileUrl: null },
+            { name: 'قسمت 3', fileUrl: 'https://f/s1e3.rar' },
+            { name: null, fileUrl: 'https://f/s1e4.mp4' },
+          ],
+        },
+        { name: 'فصل 2', episodes: [{ name: 'قسمت 1', fileUrl: 'https://f/s2e1.mp4' }] },
+      ],
+      flatLinks: [],
+    },
+    { title: null, seasons: [], flatLinks: [{ label: 'کامل', downloadUrl: 'https://f/all.mp4' }] },
+  ];
+  const files = (expanded: string[]) =>
+    downloadRows(season, new Set(expanded)).filter((row): row is FileRow => row.kind === 'file');
+
+  test.each([
+    [
+      'the first episode',
+      0,
+      [
+        { url: 'https://f/s1e2.MKV', episodeLabel: 'فصل 1، قسمت 2' },
+        { url: 'https://f/s1e4.mp4', episodeLabel: 'فصل 1، فایل' },
+      ],
+    ],
+    ['the last playable episode of its season: not the next season', 4, []],
+  ])('after %s come the later playable files of the same season', (_case, place, following) => {
+    const row = files(['g0', 'g0/s0'])[place]!;
+    expect(followingEpisodes(season, row)).toEqual(following);
+  });
+
+  test('each row names its season and episode; a flat link has nothing to follow it', () => {
+    expect(files(['g0', 'g0/s0']).map((row) => row.episodeLabel)[0]).toBe('فصل 1، قسمت 1');
+    const link = files(['g1'])[0]!;
+    expect(link.episodeLabel).toBe('کامل');
+    expect(followingEpisodes(season, link)).toEqual([]);
   });
 });

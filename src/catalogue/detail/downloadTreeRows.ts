@@ -1,4 +1,6 @@
-import type { DownloadGroup } from '../../backend';
+import type { DownloadGroup, Episode, Season } from '../../backend';
+import type { FollowingEpisode } from '../../navigation/routes';
+import { isPlayableUrl } from '../../playback/isPlayableUrl';
 import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.detail;
@@ -25,6 +27,12 @@ export type DownloadRow =
       icon: FileRowIcon;
       /** 1 directly in a group's card, 2 inside a season. */
       depth: 1 | 2;
+      /** Where it lies in the tree: its group, its season (null for a flat link) and its place there. */
+      group: number;
+      season: number | null;
+      place: number;
+      /** How the player and the continue-watching row name it: its season and episode, or the link's label. */
+      episodeLabel: string;
       lastInCard: boolean;
     }
   | { kind: 'empty'; key: string; lastInCard: true };
@@ -32,6 +40,28 @@ export type DownloadRow =
 export type FileRow = Extract<DownloadRow, { kind: 'file' }>;
 
 const groupKey = (group: number) => `g${group}`;
+
+/** "فصل 1، قسمت 2", with the tree's own fallbacks for a name that is missing. */
+function seasonEpisodeLabel(season: Season, episode: Episode): string {
+  return `${season.name ?? strings.unnamedSeason}، ${episode.name ?? strings.unnamedEpisode}`;
+}
+
+/**
+ * The files the player may go on to after this row's: the later episodes of its season, in the
+ * tree's order, that it can play. A flat link has none.
+ */
+export function followingEpisodes(groups: readonly DownloadGroup[], row: FileRow): FollowingEpisode[] {
+  if (row.season === null) return [];
+  const season = groups[row.group]?.seasons[row.season];
+  if (!season) return [];
+  return season.episodes
+    .slice(row.place + 1)
+    .flatMap((episode) =>
+      episode.fileUrl && isPlayableUrl(episode.fileUrl)
+        ? [{ url: episode.fileUrl, episodeLabel: seasonEpisodeLabel(season, episode) }]
+        : [],
+    );
+}
 const seasonKey = (group: number, season: number) => `g${group}/s${season}`;
 
 function groupBody(group: DownloadGroup, index: number, expanded: ReadonlySet<string>): DownloadRow[] {
@@ -56,6 +86,10 @@ function groupBody(group: DownloadGroup, index: number, expanded: ReadonlySet<st
           url: episode.fileUrl,
           icon: 'episode',
           depth: 2,
+          group: index,
+          season: seasonIndex,
+          place: episodeIndex,
+          episodeLabel: seasonEpisodeLabel(season, episode),
           lastInCard: false,
         }),
       );
@@ -71,6 +105,10 @@ function groupBody(group: DownloadGroup, index: number, expanded: ReadonlySet<st
       url: link.downloadUrl,
       icon: link.label?.includes(SUBTITLE_WORD) ? 'subtitle' : 'link',
       depth: 1,
+      group: index,
+      season: null,
+      place: linkIndex,
+      episodeLabel: link.label ?? '',
       lastInCard: false,
     }));
   }

@@ -4,6 +4,7 @@ import { setTimeout as realDelay } from 'node:timers/promises';
 import { setUpTestBackend, type Reply } from '../../backend/testing/startTestServer';
 import { HomePage } from './HomePage';
 import { renderScreen } from '../../app/testing/renderScreen';
+import { createFakePlatform } from '../../platform/createFakePlatform';
 
 jest.mock('../../ui/Shimmer', () => jest.requireActual('../testing/staticShimmer'));
 
@@ -41,8 +42,8 @@ async function endMinimumLoad() {
   });
 }
 
-async function openHome() {
-  renderScreen('Shell', HomePage);
+async function openHome(platform = createFakePlatform()) {
+  renderScreen('Shell', HomePage, { platform });
   await settle();
   await endMinimumLoad();
 }
@@ -166,5 +167,70 @@ describe('HomePage', () => {
     expect(screen.getByText('نام انیمه: Mushishi')).toBeOnTheScreen();
     expect(screen.getByText('سال انتشار: 2005')).toBeOnTheScreen();
     expect(screen.getByText('نمره IMDb: 8.6')).toBeOnTheScreen();
+  });
+
+  describe('"ادامه تماشا"', () => {
+    const origin = (title: string, episodeLabel: string) => ({
+      animeId: 1,
+      animeTitle: title,
+      posterUrl: null,
+      episodeLabel,
+    });
+    function deviceWith(entries: object[]) {
+      const platform = createFakePlatform();
+      platform.localStore.documents.set('watch-progress', JSON.stringify({ version: 1, entries }));
+      return platform;
+    }
+    const place = (url: string, position: number, from: object | null) => ({
+      url,
+      position,
+      duration: 1000,
+      updatedAt: 1,
+      origin: from,
+    });
+
+    test('the first row holds the files left part way, newest first, and opens the player there', async () => {
+      serve({ sections: json({ sections: [{ title: 'پیشنهاد سردبیر', animes: [anime(1, 'Monster')] }] }) });
+      await openHome(
+        deviceWith([
+          place('https://f/m2.mp4', 250, origin('Monster', 'فصل 1، قسمت 2')),
+          place('https://f/watched.mp4', 990, origin('Monster', 'فصل 1، قسمت 1')),
+          place('https://f/elsewhere.mp4', 300, null),
+          place('https://f/b1.mp4', 500, origin('Berserk', 'فصل 2، قسمت 5')),
+        ]),
+      );
+      const cards = screen.getAllByTestId('home-continue-card');
+      expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+        'Monster، فصل 1، قسمت 2',
+        'Berserk، فصل 2، قسمت 5',
+      ]);
+      expect(within(cards[0]!).getByTestId('home-continue-progress')).toHaveStyle({ width: '25%' });
+      // it comes before the backend's sections
+      const row = screen.getByTestId('home-continue');
+      expect(within(screen.getByTestId('home-content')).getAllByText(/ادامه تماشا|پیشنهاد سردبیر/)[0]).toBe(
+        within(row).getByText('ادامه تماشا'),
+      );
+      fireEvent.press(cards[1]!);
+      expect(await screen.findByText('route:VideoPlayer')).toBeOnTheScreen();
+      expect(screen.getByText(/"url":"https:\/\/f\/b1.mp4"/)).toBeOnTheScreen();
+    });
+
+    test('a long press offers "حذف از ادامه تماشا", which takes the file out of the row', async () => {
+      serve({ sections: json({ sections: [{ title: 'پیشنهاد سردبیر', animes: [anime(1, 'Monster')] }] }) });
+      const platform = deviceWith([place('https://f/m2.mp4', 250, origin('Monster', 'فصل 1، قسمت 2'))]);
+      await openHome(platform);
+      fireEvent(screen.getByTestId('home-continue-card'), 'longPress');
+      fireEvent.press(await screen.findByText('حذف از ادامه تماشا'));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('home-continue')).toBeNull();
+      expect(JSON.parse(platform.localStore.documents.get('watch-progress')!).entries).toEqual([]);
+    });
+
+    test('with nothing to continue there is no row', async () => {
+      serve({ sections: json({ sections: [{ title: 'پیشنهاد سردبیر', animes: [anime(1, 'Monster')] }] }) });
+      await openHome(deviceWith([place('https://f/watched.mp4', 990, origin('Monster', 'قسمت 1'))]));
+      expect(screen.getByText('پیشنهاد سردبیر')).toBeOnTheScreen();
+      expect(screen.queryByTestId('home-continue')).toBeNull();
+    });
   });
 });

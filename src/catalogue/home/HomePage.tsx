@@ -1,14 +1,18 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { fetchHomeSections, fetchSlider } from '../../backend';
+import { continueWatching } from '../../playback/watchProgressRules';
+import { useWatchProgress } from '../../playback/useWatchProgress';
+import { showAppDialog } from '../../ui/dialog/showAppDialog';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { uiStrings } from '../../ui/strings';
 import { useRequest } from '../../ui/useRequest';
 import { HomePlaceholder } from './HomePlaceholder';
 import { homeBody, HOME_MIN_LOAD_MS, shownSections } from './homeRules';
+import { HomeContinueRow } from './HomeContinueRow';
 import { HomeSectionBlock } from './HomeSectionBlock';
 import { HomeSlider } from './HomeSlider';
 import { QuickInfoDialog, type QuickFacts } from '../QuickInfoDialog';
@@ -27,6 +31,8 @@ export function HomePage() {
   const navigation = useRootNavigation();
   const home = useRequest(fetchHome, { minimumMs: HOME_MIN_LOAD_MS });
   const [quickInfo, setQuickInfo] = useState<QuickFacts | null>(null);
+  const progress = useWatchProgress();
+  const leftOff = useMemo(() => continueWatching(progress.entries), [progress.entries]);
 
   const body = homeBody(home);
   return (
@@ -54,6 +60,20 @@ export function HomePage() {
               }
               testID="home-content"
             >
+              {leftOff.length > 0 && (
+                <HomeContinueRow
+                  entries={leftOff}
+                  onOpen={(entry) => navigation.push('VideoPlayer', { url: entry.url, origin: entry.origin })}
+                  onLongPress={async (entry) => {
+                    const remove = await showAppDialog({
+                      title: entry.origin.animeTitle,
+                      message: entry.origin.episodeLabel,
+                      buttons: [{ label: strings.removeFromContinue, value: true }],
+                    });
+                    if (remove) progress.store.remove(entry.url);
+                  }}
+                />
+              )}
               {home.data.slides.length > 0 && (
                 <HomeSlider
                   slides={home.data.slides}
