@@ -59,4 +59,21 @@ describe('SnackHost', () => {
     expect(screen.getByText('بعدی')).toBeOnTheScreen();
     expect(screen.queryByText('از ابتدا')).toBeNull();
   });
+
+  test('a message whose page has gone gives way at once when the next one comes', async () => {
+    render(
+      <PaperProvider>
+        <SnackHost />
+      </PaperProvider>,
+    );
+    let pageShown = true;
+    act(() => showSnackMessage('ادامه از 00:12', () => pageShown, { label: 'از ابتدا', onPress: jest.fn() }));
+    await wait(300);
+    expect(screen.getByText('ادامه از 00:12')).toBeOnTheScreen();
+    pageShown = false;
+    act(() => showSnackMessage('ادامه از 00:15'));
+    await wait(500);
+    expect(screen.queryByText('ادامه از 00:12')).toBeNull();
+    expect(screen.getByText('ادامه از 00:15')).toBeOnTheScreen();
+  });
 });

@@ -11,23 +11,49 @@ export const SNACK_DURATION_MS = 4000;
 /** Long enough for Paper's 100 ms fade-out of the message before. */
 const LEAVE_MS = 150;
 
-type Shown = { id: number; text: string; action?: SnackAction; visible: boolean };
+type Shown = {
+  id: number;
+  text: string;
+  action?: SnackAction;
+  isShown: () => boolean;
+  visible: boolean;
+};
+
+const nowhere = () => false;
 
 /** Mounted once at the root: shows the queued snack messages one after another. */
 export function SnackHost() {
   const theme = useAppTheme();
-  const [shown, setShown] = useState<Shown>({ id: 0, text: '', visible: false });
-  const showing = useRef(false);
+  const [shown, setShown] = useState<Shown>({ id: 0, text: '', isShown: nowhere, visible: false });
+  const showing = useRef<Shown | null>(null);
+  const count = useRef(0);
 
   const showNext = useCallback(() => {
     if (showing.current) return;
     const next = takeNextSnack();
     if (next === null) return;
-    showing.current = true;
-    setShown((before) => ({ id: before.id + 1, ...next, visible: true }));
+    count.current += 1;
+    const message = { id: count.current, ...next, visible: true };
+    showing.current = message;
+    setShown(message);
   }, []);
 
-  useEffect(() => subscribeSnackMessages(showNext), [showNext]);
+  const leave = useCallback(() => {
+    showing.current = null;
+    setShown((before) => ({ ...before, visible: false }));
+    // let the old message leave before the next one comes in
+    setTimeout(showNext, LEAVE_MS);
+  }, [showNext]);
+
+  // a message whose page has gone gives way at once to the next one (its action would act on nothing)
+  useEffect(
+    () =>
+      subscribeSnackMessages(() => {
+        if (showing.current && !showing.current.isShown()) leave();
+        else showNext();
+      }),
+    [leave, showNext],
+  );
 
   return (
     <Snackbar
@@ -43,12 +69,7 @@ export function SnackHost() {
           testID: 'snack-action',
         }
       }
-      onDismiss={() => {
-        showing.current = false;
-        setShown((before) => ({ ...before, visible: false }));
-        // let the old message leave before the next one comes in
-        setTimeout(showNext, LEAVE_MS);
-      }}
+      onDismiss={leave}
     >
       <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
         {shown.text}

@@ -23,10 +23,14 @@ export function showSnackMessage(
 }
 
 /** Takes the next message whose page is still shown, with its action, if any. */
-export function takeNextSnack(): { text: string; action?: SnackAction } | null {
+export function takeNextSnack(): {
+  text: string;
+  action?: SnackAction;
+  isShown: () => boolean;
+} | null {
   while (queue.length > 0) {
     const next = queue.shift()!;
-    if (next.isShown()) return { text: next.text, action: next.action };
+    if (next.isShown()) return next;
   }
   return null;
 }
