@@ -131,6 +131,18 @@ function checkApplication(main, manifest, problems) {
     problems.push('right to left is not forced');
 }
 
+/** The player goes on in a small window when the user leaves the app while a video plays. */
+function checkPictureInPicture(manifest, problems) {
+  const activity = readElement(manifest, 'activity') ?? {};
+  if (activity['android:supportsPictureInPicture'] !== 'true')
+    problems.push('the main activity does not support picture in picture');
+  // without these, entering the small window would restart the activity and the video with it
+  const changes = (activity['android:configChanges'] ?? '').split('|');
+  for (const change of ['screenSize', 'smallestScreenSize', 'screenLayout', 'orientation']) {
+    if (!changes.includes(change)) problems.push(`the main activity restarts on a change of ${change}`);
+  }
+}
+
 function checkPackage(android, problems) {
   const gradle = readFileSync(path.join(android, 'app', 'build.gradle'), 'utf8');
   for (const key of ['namespace', 'applicationId']) {
@@ -183,11 +195,14 @@ export async function checkAndroidManifest() {
     checkPermissions(manifest, problems);
     checkLibraryPermissions(copy, manifest, problems);
     checkApplication(main, manifest, problems);
+    checkPictureInPicture(manifest, problems);
     checkPackage(android, problems);
     checkFonts(main, problems);
     for (const problem of problems) console.error(`Android check: ${problem}`);
     if (problems.length === 0)
-      console.log('Android check: permissions, cleartext, RTL, package and fonts as expected');
+      console.log(
+        'Android check: permissions, cleartext, RTL, picture in picture, package and fonts as expected',
+      );
     return problems.length === 0 ? 0 : 1;
   } finally {
     rmSync(copy, { recursive: true, force: true });

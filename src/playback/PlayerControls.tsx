@@ -3,12 +3,16 @@ import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
+import { usePlatform } from '../platform/PlatformContext';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import type { CueTimeline } from './cueTimeline';
+import { PictureGestures } from './PictureGestures';
+import { VOLUME_STEP, type PlayerKeyAction } from './playerGestureRules';
+import { usePlayerKeys } from './usePlayerKeys';
 import { PlayerOptionsMenu } from './PlayerOptionsMenu';
 import { SeekBar } from './SeekBar';
 import { STAGE_TEXT, stageStyles, TOUCH_SIZE } from './stageStyle';
@@ -65,9 +69,20 @@ export function PlayerControls({
   const finished = isPlaybackFinished(state);
   const controls = useControlsVisibility(state.playing && !choosing && dragged === null && !failed);
 
+  const { screen } = usePlatform();
+
   useEffect(() => {
     player.play();
   }, [player]);
+
+  // the screen stays on while the video plays
+  useEffect(() => {
+    if (!state.playing) return;
+    screen.setKeepAwake(true).catch(() => undefined);
+    return () => {
+      screen.setKeepAwake(false).catch(() => undefined);
+    };
+  }, [screen, state.playing]);
 
   const cue = useMemo(
     () => (subtitles && subtitlesOn ? cueAt(subtitles, state.currentTime) : null),
@@ -91,6 +106,29 @@ export function PlayerControls({
   };
   const skip = (delta: number) => () => player.seekTo(skipTarget(state.currentTime, delta, state.duration));
 
+  const onKey = (action: PlayerKeyAction) => {
+    controls.touch();
+    switch (action) {
+      case 'playPause':
+        return playOrPause();
+      case 'back':
+        return skip(-SKIP_SECONDS)();
+      case 'forward':
+        return skip(SKIP_SECONDS)();
+      case 'volumeUp':
+        return player.setVolume(state.volume + VOLUME_STEP);
+      case 'volumeDown':
+        return player.setVolume(state.volume - VOLUME_STEP);
+      case 'fullScreen':
+        return onToggleFullScreen();
+      case 'mute':
+        return player.setMuted(!state.muted);
+      case 'subtitles':
+        if (subtitles) setSubtitlesOn((on) => !on);
+    }
+  };
+  usePlayerKeys(onKey);
+
   const accent = theme.dark ? theme.colors.primary : theme.colors.inversePrimary;
   const layout = stageLayout(stage.width, stage.height, controls.shown);
   const centreIcon: AppIconName = finished ? 'replay' : state.playing ? 'pause' : 'play-arrow';
@@ -98,12 +136,7 @@ export function PlayerControls({
 
   return (
     <View style={styles.layer} testID="player-controls">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={controls.toggle}
-        accessible={false}
-        testID="player-picture"
-      />
+      <PictureGestures player={player} stage={stage} onToggleControls={controls.toggle} />
       {controls.shown && <View style={[styles.scrim, styles.passThrough, boxStyle(layout.picture)]} />}
 
       {failed && (

@@ -48,6 +48,10 @@ async function openReadyPlayer(duration = 95, platform = createFakePlatform()) {
   return opened;
 }
 
+/** A tap on the picture, this far in from its left edge. */
+const tapPicture = (x = 0) =>
+  fireEvent.press(screen.getByTestId('player-picture'), { nativeEvent: { locationX: x } });
+
 const subtitleButton = () => screen.getByTestId('player-load-subtitles');
 const position = () => screen.getByTestId('player-position');
 
@@ -82,6 +86,33 @@ function touchAt(pageX: number, locationX: number) {
           previousTimeStamp: touchClock,
         },
       ],
+    },
+  };
+}
+
+/** A finger at (x, y) on the gesture layer that went down at (x, startY), as the responder system hands it on. */
+function fingerAt(x: number, y: number, startY = y) {
+  touchClock += 1;
+  const point = { pageX: x, pageY: y, timestamp: touchClock };
+  const bank = {
+    touchActive: true,
+    startPageX: x,
+    startPageY: startY,
+    startTimeStamp: touchClock,
+    currentPageX: x,
+    currentPageY: y,
+    currentTimeStamp: touchClock,
+    previousPageX: x,
+    previousPageY: startY,
+    previousTimeStamp: touchClock,
+  };
+  return {
+    nativeEvent: { ...point, locationX: x, locationY: y, touches: [point], changedTouches: [point] },
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: touchClock,
+      touchBank: [bank],
     },
   };
 }
@@ -175,6 +206,91 @@ describe('VideoPlayerPage', () => {
     expect(player.getState().muted).toBe(true);
     fireEvent.press(screen.getByLabelText('صدا'));
     expect(player.getState().muted).toBe(false);
+  });
+
+  describe('gestures', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    async function openLaidOut() {
+      const opened = await openReadyPlayer(600);
+      fireEvent(screen.getByTestId('player-stage'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 560 } },
+      });
+      act(() => opened.player.tick(100));
+      return opened;
+    }
+    const tapAfter = (ms: number, x: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      tapPicture(x);
+    };
+
+    test('a double tap on the right third goes 10 s forward with its sign; taps in a row add up', async () => {
+      const { player } = await openLaidOut();
+      tapPicture(300);
+      // the first tap hid the controls; the second puts them back
+      expect(screen.queryByTestId('player-control-bar')).toBeNull();
+      tapAfter(200, 300);
+      expect(player.getState().currentTime).toBe(110);
+      expect(screen.getByTestId('player-control-bar')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-seek-burst-text')).toHaveTextContent('۱۰ ثانیه');
+      tapAfter(200, 300);
+      expect(player.getState().currentTime).toBe(120);
+      expect(screen.getByTestId('player-seek-burst-text')).toHaveTextContent('۲۰ ثانیه');
+      act(() => jest.advanceTimersByTime(700));
+      expect(screen.queryByTestId('player-seek-burst')).toBeNull();
+      expect(screen.getByTestId('player-control-bar')).toBeOnTheScreen();
+    });
+
+    test('a double tap on the left third goes 10 s back; one in the middle, or too slow, only toggles', async () => {
+      const { player } = await openLaidOut();
+      tapPicture(40);
+      tapAfter(100, 40);
+      expect(player.getState().currentTime).toBe(90);
+      tapAfter(1000, 180);
+      tapAfter(100, 180);
+      tapAfter(1000, 300);
+      tapAfter(400, 300);
+      expect(player.getState().currentTime).toBe(90);
+    });
+
+    test('a drag up on the right half raises the player’s volume, on the left half the brightness', async () => {
+      const { player, platform } = await openLaidOut();
+      act(() => player.setVolume(0.5));
+      // the layer never asks for a touch as it starts (the tap below it takes those): the responder
+      // system hands it a drag only once the drag is under way, so its handlers are called as the system would
+      const layer = screen.getByTestId('player-gestures');
+      const drag = (phase: 'Grant' | 'Move' | 'Release', x: number, y: number) =>
+        act(() => layer.props[`onResponder${phase}`](fingerAt(x, y, 300)));
+      drag('Grant', 300, 300);
+      drag('Move', 300, 160);
+      expect(player.getState().volume).toBeCloseTo(0.75);
+      expect(screen.getByTestId('player-level')).toBeOnTheScreen();
+      drag('Release', 300, 160);
+      expect(screen.queryByTestId('player-level')).toBeNull();
+
+      drag('Grant', 60, 300);
+      drag('Move', 60, 440);
+      drag('Release', 60, 440);
+      await act(async () => undefined);
+      // the fake screen starts at half brightness
+      expect(platform.screen.brightness).toBeCloseTo(0.25);
+      expect(player.getState().volume).toBeCloseTo(0.75);
+    });
+  });
+
+  test('the screen stays on while the video plays; closing gives back the system brightness', async () => {
+    const { platform, player, rendered } = await openReadyPlayer();
+    await act(async () => undefined);
+    expect(platform.screen.awake).toBe(true);
+    act(() => player.pause());
+    await act(async () => undefined);
+    expect(platform.screen.awake).toBe(false);
+    act(() => player.play());
+    await act(async () => platform.screen.setBrightness(0.2));
+    rendered.unmount();
+    await act(async () => undefined);
+    expect(platform.screen).toMatchObject({ awake: false, brightness: null });
   });
 
   describe('where the file was left', () => {
@@ -276,13 +392,13 @@ describe('VideoPlayerPage', () => {
       expect(screen.queryByTestId('player-control-bar')).toBeNull();
       expect(screen.queryByTestId('player-play-pause')).toBeNull();
 
-      fireEvent.press(screen.getByTestId('player-picture'));
+      tapPicture();
       expect(screen.getByTestId('player-control-bar')).toBeOnTheScreen();
-      fireEvent.press(screen.getByTestId('player-picture'));
+      tapPicture();
       expect(screen.queryByTestId('player-control-bar')).toBeNull();
 
       // paused, they stay
-      fireEvent.press(screen.getByTestId('player-picture'));
+      tapPicture();
       act(() => player.pause());
       act(() => jest.advanceTimersByTime(10_000));
       expect(screen.getByTestId('player-control-bar')).toBeOnTheScreen();
@@ -349,7 +465,7 @@ describe('VideoPlayerPage', () => {
     // the picture is 202.5 high in the middle of 560: its bottom edge lies 178.75 above the stage's
     expect(cueBox()).toHaveStyle({ bottom: 178.75, maxHeight: 381.25 - 280 - 30 - 4 });
     expect(screen.getByTestId('player-picture-box')).toHaveStyle({ top: 178.75, height: 202.5 });
-    fireEvent.press(screen.getByTestId('player-picture'));
+    tapPicture();
     expect(cueBox()).toHaveStyle({ bottom: 178.75 });
     expect(cueBox()).not.toHaveStyle({ maxHeight: 67.25 });
     expect(screen.getByTestId('player-cue')).toHaveStyle({
@@ -371,7 +487,7 @@ describe('VideoPlayerPage', () => {
     });
     act(() => player.tick(2));
     expect(screen.getByTestId('player-cue-box')).toHaveStyle({ bottom: 68 });
-    fireEvent.press(screen.getByTestId('player-picture'));
+    tapPicture();
     expect(screen.getByTestId('player-cue-box')).toHaveStyle({ bottom: 0 });
   });
 

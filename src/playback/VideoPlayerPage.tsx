@@ -72,6 +72,8 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
     () => () => {
       if (fullScreenNow.current) quietly(screen.setSystemBarsHidden(false));
       quietly(screen.unlockOrientation());
+      // a drag may have set the app's brightness for the picture: the rest of the app has the system's
+      quietly(screen.restoreBrightness());
       player.release();
     },
     [player, screen],

@@ -28,6 +28,7 @@ export const playbackStrings = {
     playbackFailed: 'خطا در پخش ویدیو',
     resumeFrom: 'ادامه از ',
     startOver: 'از ابتدا',
+    seconds: 'ثانیه',
   },
   subtitles: {
     srtOnly: 'در موبایل فقط فرمت SRT پشتیبانی میشود.',

@@ -2,7 +2,8 @@ import type { OrientationLock, Screen } from './types';
 
 /**
  * A screen that keeps what was asked: `orientation` ('all' when unlocked), `barsHidden`, `calls` in
- * order. `showBarsBySystem()` plays the system bringing the bars back by itself.
+ * order, `awake`, and the app's `brightness` (null: the system's). `showBarsBySystem()` plays the
+ * system bringing the bars back by itself.
  */
 export function createFakeScreen() {
   const listeners = new Set<() => void>();
@@ -10,11 +11,15 @@ export function createFakeScreen() {
     orientation: OrientationLock | 'all';
     barsHidden: boolean;
     calls: string[];
+    awake: boolean;
+    brightness: number | null;
     showBarsBySystem(): void;
   } = {
     orientation: 'all',
     barsHidden: false,
     calls: [],
+    awake: false,
+    brightness: null,
     showBarsBySystem() {
       fake.barsHidden = false;
       for (const listener of [...listeners]) listener();
@@ -34,6 +39,18 @@ export function createFakeScreen() {
     async setSystemBarsHidden(hidden) {
       fake.barsHidden = hidden;
       fake.calls.push(hidden ? 'hide bars' : 'show bars');
+    },
+    async setKeepAwake(on) {
+      fake.awake = on;
+    },
+    async getBrightness() {
+      return fake.brightness ?? 0.5;
+    },
+    async setBrightness(level) {
+      fake.brightness = level;
+    },
+    async restoreBrightness() {
+      fake.brightness = null;
     },
   };
   return fake;

@@ -1,3 +1,5 @@
+import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
+
 import type { OrientationLock, Screen } from './types';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: OrientationLock) => Promise<void> };
@@ -44,4 +46,16 @@ export const screen: Screen = {
     document.addEventListener('fullscreenchange', onChange);
     return () => document.removeEventListener('fullscreenchange', onChange);
   },
+  // a screen wake lock where the browser has one; nothing happens where it has not
+  async setKeepAwake(on) {
+    try {
+      await (on ? activateKeepAwakeAsync('player') : deactivateKeepAwake('player'));
+    } catch {
+      // no wake lock here
+    }
+  },
+  // a page cannot set the screen's brightness
+  getBrightness: async () => null,
+  setBrightness: async () => undefined,
+  restoreBrightness: async () => undefined,
 };

@@ -14,4 +14,12 @@ export type Screen = {
    * hidden bars come back only for a moment on a swipe, so there it never calls.
    */
   onSystemBarsShown(listener: () => void): () => void;
+  /** Keeps the screen on, as while a video plays, or lets it sleep again. */
+  setKeepAwake(on: boolean): Promise<void>;
+  /** This app's screen brightness, 0 to 1; null where it cannot be set (a browser). */
+  getBrightness(): Promise<number | null>;
+  /** Sets this app's own screen brightness, 0 to 1, leaving the system's setting alone. */
+  setBrightness(level: number): Promise<void>;
+  /** Gives the screen the system's brightness again. */
+  restoreBrightness(): Promise<void>;
 };

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { clampPosition, createPlayerStore } from './createPlayerStore';
+import { clampPosition, clampVolume, createPlayerStore } from './createPlayerStore';
 import type { Video, VideoPlayerHandle, VideoSurfaceProps } from './types';
 
 /** A player that the test drives, as the media would. */
@@ -44,6 +44,7 @@ function createFakePlayer(url: string): FakeVideoPlayer {
       update({ currentTime: clampPosition(seconds, getState().duration), ended: false });
     },
     setMuted: (muted) => update({ muted }),
+    setVolume: (volume) => update({ volume: clampVolume(volume) }),
     setPlaybackRate: (playbackRate) => update({ playbackRate }),
     release() {
       player.released = true;

@@ -1,6 +1,6 @@
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
-import { clampPosition, createPlayerStore } from './createPlayerStore';
+import { clampPosition, clampVolume, createPlayerStore } from './createPlayerStore';
 import type { VideoPlayerHandle } from './types';
 
 /** How often the position is published: often enough for subtitles, rare enough for renders. */
@@ -66,6 +66,7 @@ export function createPlayerHandle(player: VideoPlayer): {
       currentTime: seconds(player.currentTime),
       duration: seconds(player.duration),
       muted: player.muted,
+      volume: player.volume,
       playbackRate: player.playbackRate,
     });
     onStatus(player.status, undefined);
@@ -86,6 +87,7 @@ export function createPlayerHandle(player: VideoPlayer): {
         store.update({ ended: true, playing: false, currentTime: store.getState().duration }),
       ),
       player.addListener('mutedChange', ({ muted }) => store.update({ muted })),
+      player.addListener('volumeChange', ({ volume }) => store.update({ volume })),
       player.addListener('playbackRateChange', ({ playbackRate }) => store.update({ playbackRate })),
     ];
     detach = () => {
@@ -136,6 +138,12 @@ export function createPlayerHandle(player: VideoPlayer): {
       command(() => {
         player.muted = muted;
         store.update({ muted });
+      }),
+    setVolume: (volume) =>
+      command(() => {
+        const level = clampVolume(volume);
+        player.volume = level;
+        store.update({ volume: level });
       }),
     setPlaybackRate: (rate) =>
       command(() => {

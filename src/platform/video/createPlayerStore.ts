@@ -10,6 +10,7 @@ const initialState: PlayerState = {
   duration: 0,
   bufferedPosition: 0,
   muted: false,
+  volume: 1,
   playbackRate: 1,
 };
 
@@ -70,4 +71,9 @@ export function createPlayerStore(start: Partial<PlayerState> = {}) {
 export function clampPosition(seconds: number, duration: number): number {
   const position = Math.max(0, seconds);
   return duration > 0 ? Math.min(position, duration) : position;
+}
+
+/** A volume the player takes: from 0 to 1. */
+export function clampVolume(volume: number): number {
+  return Number.isFinite(volume) ? Math.min(Math.max(volume, 0), 1) : 1;
 }

@@ -20,6 +20,8 @@ export type PlayerState = {
   /** How far the media is loaded, 0 while unknown. */
   bufferedPosition: number;
   muted: boolean;
+  /** The player's own volume, 0 to 1, apart from the device's. */
+  volume: number;
   playbackRate: number;
 };
 
@@ -36,6 +38,8 @@ export type VideoPlayerHandle = {
   /** Moves to the position, kept within the start and the end. */
   seekTo(seconds: number): void;
   setMuted(muted: boolean): void;
+  /** The player's own volume, kept within 0 and 1. */
+  setVolume(volume: number): void;
   setPlaybackRate(rate: number): void;
   /** Stops playback and lets the media go. */
   release(): void;
