@@ -4,12 +4,14 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
+import type { FollowingEpisode } from '../navigation/routes';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import type { CueTimeline } from './cueTimeline';
+import { NextEpisodeCard } from './NextEpisodeCard';
 import { PictureGestures } from './PictureGestures';
 import { VOLUME_STEP, type PlayerKeyAction } from './playerGestureRules';
 import { usePlayerKeys } from './usePlayerKeys';
@@ -21,6 +23,7 @@ import { useControlsVisibility } from './useControlsVisibility';
 import {
   CONTROL_BAR_HEIGHT,
   cueAt,
+  isNearEnd,
   isPlaybackFinished,
   MAIN_BUTTON_SIZE,
   positionText,
@@ -49,6 +52,8 @@ export function PlayerControls({
   fullScreen,
   onToggleFullScreen,
   stage,
+  next,
+  onPlayNext,
 }: {
   player: VideoPlayerHandle;
   /** The loaded file's cues; null when no file with a cue was loaded. */
@@ -59,12 +64,16 @@ export function PlayerControls({
   onToggleFullScreen: () => void;
   /** The stage's size: the controls span it, the picture lies in its middle. */
   stage: { width: number; height: number };
+  /** The file to go on to, when the download tree named one. */
+  next: FollowingEpisode | null;
+  onPlayNext: () => void;
 }) {
   const theme = useAppTheme();
   const state = usePlayerState(player);
   const [subtitlesOn, setSubtitlesOn] = useState(subtitlesShownFirst);
   const [choosing, setChoosing] = useState(false);
   const [dragged, setDragged] = useState<number | null>(null);
+  const [nextCancelled, setNextCancelled] = useState(false);
   const failed = state.status === 'error';
   const finished = isPlaybackFinished(state);
   const controls = useControlsVisibility(state.playing && !choosing && dragged === null && !failed);
@@ -191,6 +200,15 @@ export function PlayerControls({
         </View>
       )}
 
+      {next && !nextCancelled && !failed && isNearEnd(state) && (
+        <NextEpisodeCard
+          next={next}
+          counting={state.playing || finished}
+          onPlay={onPlayNext}
+          onCancel={() => setNextCancelled(true)}
+        />
+      )}
+
       {controls.shown && <LinearGradient colors={GRADIENT} style={[styles.gradient, styles.passThrough]} />}
       {controls.shown && (
         <View style={styles.bar} testID="player-control-bar">
@@ -233,6 +251,7 @@ export function PlayerControls({
               />
             )}
             <PlayerOptionsMenu
+              onPlayNext={next ? onPlayNext : null}
               speed={state.playbackRate}
               color={STAGE_TEXT}
               onSpeed={(speed) => player.setPlaybackRate(speed)}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { paperIcon } from '../ui/AppIcon';
@@ -9,16 +10,19 @@ import { PLAYBACK_SPEEDS, speedLabel } from './videoPlayerRules';
 type MenuPage = 'options' | 'speeds';
 
 /**
- * The options button of the control bar: its one entry, "Playback speed", opens the list of
- * speeds with the current one marked. `onOpenChange` tells the control layer to stay while a
+ * The options button of the control bar: "Playback speed" opens the list of speeds with the
+ * current one marked; "قسمت بعد" plays the next file when there is one. `onOpenChange` tells the control layer to stay while a
  * choice is being made.
  */
 export function PlayerOptionsMenu({
+  onPlayNext,
   speed,
   color,
   onSpeed,
   onOpenChange,
 }: {
+  /** Offered as "قسمت بعد" when there is a next file. */
+  onPlayNext: (() => void) | null;
   speed: number;
   color: string;
   onSpeed: (speed: number) => void;
@@ -48,12 +52,26 @@ export function PlayerOptionsMenu({
   return (
     <Menu key={page} visible onDismiss={() => open(null)} anchor={button}>
       {page === 'options' ? (
-        <Menu.Item
-          leadingIcon={paperIcon('speed')}
-          title={playbackStrings.player.playbackSpeed}
-          onPress={() => open('speeds')}
-          testID="player-options-speed"
-        />
+        <>
+          <Menu.Item
+            leadingIcon={paperIcon('speed')}
+            title={playbackStrings.player.playbackSpeed}
+            onPress={() => open('speeds')}
+            testID="player-options-speed"
+          />
+          {onPlayNext && (
+            <Menu.Item
+              leadingIcon={paperIcon('skip-next')}
+              title={playbackStrings.player.nextEpisodeOption}
+              titleStyle={styles.persian}
+              onPress={() => {
+                open(null);
+                onPlayNext();
+              }}
+              testID="player-options-next"
+            />
+          )}
+        </>
       ) : (
         PLAYBACK_SPEEDS.map((choice) => (
           <Menu.Item
@@ -72,3 +90,7 @@ export function PlayerOptionsMenu({
     </Menu>
   );
 }
+
+const styles = StyleSheet.create({
+  persian: { fontFamily: 'yekan' },
+});

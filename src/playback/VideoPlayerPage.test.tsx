@@ -3,7 +3,7 @@ import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { renderScreen } from '../app/testing/renderScreen';
 import { createFakePlatform, type FakePlatform } from '../platform/createFakePlatform';
-import type { EpisodeOrigin } from '../navigation/routes';
+import type { EpisodeOrigin, RootStackParamList } from '../navigation/routes';
 import { VideoPlayerPage } from './VideoPlayerPage';
 import { readWatchProgress } from './watchProgressRules';
 
@@ -23,7 +23,7 @@ const SRT = [
 
 function openPlayer(
   platform = createFakePlatform(),
-  params: { url: string; origin?: EpisodeOrigin } = { url: VIDEO_URL },
+  params: RootStackParamList['VideoPlayer'] = { url: VIDEO_URL },
 ) {
   const rendered = renderScreen('VideoPlayer', VideoPlayerPage, { params, platform });
   return { platform, player: platform.video.latest(), rendered };
@@ -291,6 +291,75 @@ describe('VideoPlayerPage', () => {
     rendered.unmount();
     await act(async () => undefined);
     expect(platform.screen).toMatchObject({ awake: false, brightness: null });
+  });
+
+  describe('the next episode', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const EPISODE_2 = 'https://media.example/files/Aoi-Kaze-no-Tabi-S1E2.mp4';
+    const EPISODE_3 = 'https://media.example/files/Aoi-Kaze-no-Tabi-S1E3.mp4';
+    async function openFromTree() {
+      const opened = openPlayer(createFakePlatform(), {
+        url: VIDEO_URL,
+        origin: ORIGIN,
+        following: [
+          { url: EPISODE_2, episodeLabel: 'فصل 1، قسمت 2' },
+          { url: EPISODE_3, episodeLabel: 'فصل 1، قسمت 3' },
+        ],
+      });
+      await act(async () => opened.player.load(600));
+      return opened;
+    }
+    const second = () => act(() => jest.advanceTimersByTime(1000));
+
+    test('near the end "قسمت بعد: …" counts down 5 s and plays the next file, which knows the one after it', async () => {
+      const { platform, player } = await openFromTree();
+      act(() => player.tick(590));
+      expect(screen.queryByTestId('player-next-card')).toBeNull();
+      act(() => player.tick(595));
+      expect(screen.getByText('قسمت بعد: فصل 1، قسمت 2')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-next-countdown')).toHaveTextContent('پخش در ۵ ثانیه');
+      for (let count = 0; count < 4; count++) second();
+      expect(screen.getByTestId('player-next-countdown')).toHaveTextContent('پخش در ۱ ثانیه');
+      expect(platform.video.latest()).toBe(player);
+      second();
+      await act(async () => undefined);
+      const next = platform.video.latest();
+      expect(next.url).toBe(EPISODE_2);
+      expect(player.released).toBe(true);
+      await act(async () => next.load(600));
+      act(() => next.tick(598));
+      expect(screen.getByText('قسمت بعد: فصل 1، قسمت 3')).toBeOnTheScreen();
+    });
+
+    test('"لغو" keeps the viewer on this file', async () => {
+      const { platform, player } = await openFromTree();
+      act(() => player.tick(596));
+      fireEvent.press(screen.getByText('لغو'));
+      for (let count = 0; count < 8; count++) second();
+      act(() => player.end());
+      expect(screen.queryByTestId('player-next-card')).toBeNull();
+      expect(platform.video.latest()).toBe(player);
+    });
+
+    test('the options menu offers "قسمت بعد" too', async () => {
+      const { platform } = await openFromTree();
+      fireEvent.press(screen.getByTestId('player-options'));
+      fireEvent.press(await screen.findByText('قسمت بعد'));
+      await act(async () => undefined);
+      expect(platform.video.latest().url).toBe(EPISODE_2);
+    });
+
+    test('a file opened from anywhere else has no next', async () => {
+      const { player } = await openReadyPlayer(600);
+      act(() => player.end());
+      expect(screen.queryByTestId('player-next-card')).toBeNull();
+      fireEvent.press(screen.getByTestId('player-options'));
+      await act(async () => undefined);
+      expect(screen.getByText('Playback speed')).toBeOnTheScreen();
+      expect(screen.queryByText('قسمت بعد')).toBeNull();
+    });
   });
 
   describe('where the file was left', () => {

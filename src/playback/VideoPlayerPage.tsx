@@ -37,7 +37,8 @@ const quietly = (promise: Promise<void>) => void promise.catch(() => undefined);
  * releases the player.
  */
 export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
-  const { url, origin = null } = route.params;
+  const { url, origin = null, following = [] } = route.params;
+  const next = following[0] ?? null;
   const { video, screen, filePicker, localStore } = usePlatform();
   const isShown = usePageShown();
   const player = video.usePlayer(url);
@@ -124,6 +125,16 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
     }
   };
 
+  // the next file takes this page's place, with the files after it still to follow
+  const playNext = useCallback(() => {
+    if (!next) return;
+    navigation.replace('VideoPlayer', {
+      url: next.url,
+      origin: origin ? { ...origin, episodeLabel: next.episodeLabel } : undefined,
+      following: following.slice(1),
+    });
+  }, [navigation, next, origin, following]);
+
   const ready = !isLoading && errorMessage === null;
   const picture = stageLayout(stage.width, stage.height, false).picture;
 
@@ -201,6 +212,8 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
                   fullScreen={fullScreen}
                   onToggleFullScreen={() => switchFullScreen(!fullScreenNow.current)}
                   stage={stage}
+                  next={next}
+                  onPlayNext={playNext}
                 />
               )
             )}

@@ -29,6 +29,11 @@ export const playbackStrings = {
     resumeFrom: 'ادامه از ',
     startOver: 'از ابتدا',
     seconds: 'ثانیه',
+    nextEpisode: 'قسمت بعد: ',
+    nextIn: (seconds: string) => `پخش در ${seconds} ثانیه`,
+    playNext: 'پخش',
+    cancelNext: 'لغو',
+    nextEpisodeOption: 'قسمت بعد',
   },
   subtitles: {
     srtOnly: 'در موبایل فقط فرمت SRT پشتیبانی میشود.',

@@ -6,6 +6,7 @@ import {
   CONTROL_BAR_HEIGHT,
   fittedPictureSize,
   formatPlaybackTime,
+  isNearEnd,
   isPlaybackFinished,
   MAIN_BUTTON_SIZE,
   PLAYBACK_SPEEDS,
@@ -127,4 +128,14 @@ test.each([
   ['before the layout', 0, 800, { width: 0, height: 0 }],
 ])('on %s the picture fits the area', (_case, width, height, size) => {
   expect(fittedPictureSize(width, height)).toEqual(size);
+});
+
+test.each([
+  ['in the middle', { ended: false, currentTime: 600, duration: 1440 }, false],
+  ['5 s before the end', { ended: false, currentTime: 1435, duration: 1440 }, true],
+  ['just over 5 s before the end', { ended: false, currentTime: 1434.9, duration: 1440 }, false],
+  ['at the end', { ended: true, currentTime: 1440, duration: 1440 }, true],
+  ['before the length is known', { ended: false, currentTime: 0, duration: 0 }, false],
+])('%s the next file is offered: %s', (_case, state, offered) => {
+  expect(isNearEnd(state)).toBe(offered);
 });

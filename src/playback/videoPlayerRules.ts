@@ -112,3 +112,12 @@ export function stageLayout(
   const buttonsEnd = centre.y + centre.height / 2 + MAIN_BUTTON_SIZE / 2 + CENTRE_CLEARANCE;
   return { picture, centre, cueBottom, cueMaxHeight: Math.max(0, height - cueBottom - buttonsEnd) };
 }
+
+/** The next file is offered this long before the end, and starts when its countdown ends. */
+export const NEXT_EPISODE_COUNTDOWN_SECONDS = 5;
+
+/** Whether the card of the next file shows: near the end of a video of a known length, or at its end. */
+export function isNearEnd(state: { ended: boolean; currentTime: number; duration: number }): boolean {
+  if (isPlaybackFinished(state)) return true;
+  return state.duration >= 1 && state.duration - state.currentTime <= NEXT_EPISODE_COUNTDOWN_SECONDS;
+}
