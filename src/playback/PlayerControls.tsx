@@ -15,11 +15,13 @@ import { NextEpisodeCard } from './NextEpisodeCard';
 import { PictureGestures } from './PictureGestures';
 import { VOLUME_STEP, type PlayerKeyAction } from './playerGestureRules';
 import { usePlayerKeys } from './usePlayerKeys';
-import { PlayerOptionsMenu } from './PlayerOptionsMenu';
+import { PlayerOptionsMenu, type SubtitleChoices } from './PlayerOptionsMenu';
 import { SeekBar } from './SeekBar';
 import { STAGE_TEXT, stageStyles, TOUCH_SIZE } from './stageStyle';
 import { playbackStrings } from './strings';
+import { steppedOffset, SUBTITLE_FONT_SIZES } from './subtitlePrefsRules';
 import { useControlsVisibility } from './useControlsVisibility';
+import { useSubtitlePrefs } from './useSubtitlePrefs';
 import {
   CONTROL_BAR_HEIGHT,
   cueAt,
@@ -54,6 +56,7 @@ export function PlayerControls({
   stage,
   next,
   onPlayNext,
+  url,
 }: {
   player: VideoPlayerHandle;
   /** The loaded file's cues; null when no file with a cue was loaded. */
@@ -67,6 +70,8 @@ export function PlayerControls({
   /** The file to go on to, when the download tree named one. */
   next: FollowingEpisode | null;
   onPlayNext: () => void;
+  /** The file's address, by which its subtitle offset is kept. */
+  url: string;
 }) {
   const theme = useAppTheme();
   const state = usePlayerState(player);
@@ -93,10 +98,19 @@ export function PlayerControls({
     };
   }, [screen, state.playing]);
 
+  const subtitlePrefs = useSubtitlePrefs();
+  const offset = subtitlePrefs.store.offset(url);
   const cue = useMemo(
-    () => (subtitles && subtitlesOn ? cueAt(subtitles, state.currentTime) : null),
-    [subtitles, subtitlesOn, state.currentTime],
+    () => (subtitles && subtitlesOn ? cueAt(subtitles, state.currentTime, offset) : null),
+    [subtitles, subtitlesOn, state.currentTime, offset],
   );
+  const subtitleChoices: SubtitleChoices | null = subtitles && {
+    offset,
+    onStep: (steps) => subtitlePrefs.store.setOffset(url, steppedOffset(offset, steps)),
+    onReset: () => subtitlePrefs.store.setOffset(url, 0),
+    size: subtitlePrefs.prefs.size,
+    onSize: (size) => subtitlePrefs.store.setSize(size),
+  };
 
   const withTouch = (action: () => void) => () => {
     controls.touch();
@@ -194,7 +208,10 @@ export function PlayerControls({
           ]}
           testID="player-cue-box"
         >
-          <Text style={styles.cue} testID="player-cue">
+          <Text
+            style={[styles.cue, { fontSize: SUBTITLE_FONT_SIZES[subtitlePrefs.prefs.size] }]}
+            testID="player-cue"
+          >
             {cue.text}
           </Text>
         </View>
@@ -252,6 +269,7 @@ export function PlayerControls({
             )}
             <PlayerOptionsMenu
               onPlayNext={next ? onPlayNext : null}
+              subtitles={subtitleChoices}
               speed={state.playbackRate}
               color={STAGE_TEXT}
               onSpeed={(speed) => player.setPlaybackRate(speed)}
@@ -344,7 +362,6 @@ const styles = StyleSheet.create({
   },
   cue: {
     color: '#ffffff',
-    fontSize: 18,
     textAlign: 'center',
     textShadowColor: '#000000',
     textShadowOffset: { width: 1, height: 1 },

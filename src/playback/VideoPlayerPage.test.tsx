@@ -362,6 +362,80 @@ describe('VideoPlayerPage', () => {
     });
   });
 
+  describe('subtitle timing, size and memory', () => {
+    async function openWithSubtitles(platform = createFakePlatform()) {
+      const opened = await openReadyPlayer(95, platform);
+      platform.filePicker.choose('a.srt', SRT);
+      await loadSubtitles();
+      // between the first cue (0.5 to 4 s) and the second (8.5 to 12 s)
+      act(() => opened.player.tick(4.5));
+      act(() => opened.player.pause());
+      return opened;
+    }
+    async function openTiming() {
+      fireEvent.press(screen.getByTestId('player-options'));
+      fireEvent.press(await screen.findByText('تنظیم زمان زیرنویس'));
+    }
+
+    test('+1.0 s shows the cues a second later, kept for the file; the reset puts them back', async () => {
+      const platform = createFakePlatform();
+      const { rendered } = await openWithSubtitles(platform);
+      expect(screen.queryByTestId('player-cue')).toBeNull();
+      await openTiming();
+      expect(await screen.findByText('0.0 ثانیه')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('دیرتر: +0.5 ثانیه'));
+      expect(screen.getByText('+0.5 ثانیه')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('دیرتر: +0.5 ثانیه'));
+      expect(screen.getByText('+1.0 ثانیه')).toBeOnTheScreen();
+      expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
+      rendered.unmount();
+      await act(async () => undefined);
+
+      // the same file again: its subtitle comes back by itself, a second later still
+      const again = openPlayer(platform);
+      await act(async () => again.player.load(95));
+      await act(async () => undefined);
+      act(() => again.player.tick(4.5));
+      expect(platform.filePicker.requests).toHaveLength(1);
+      expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
+      await openTiming();
+      fireEvent.press(await screen.findByText('بازنشانی'));
+      expect(screen.getByText('0.0 ثانیه')).toBeOnTheScreen();
+      expect(screen.queryByTestId('player-cue')).toBeNull();
+    });
+
+    test('another file remembers no subtitle of this one', async () => {
+      const platform = createFakePlatform();
+      const { rendered } = await openWithSubtitles(platform);
+      await openTiming();
+      fireEvent.press(await screen.findByText('زودتر: −0.5 ثانیه'));
+      rendered.unmount();
+      await act(async () => undefined);
+      const other = openPlayer(platform, { url: 'https://media.example/files/other.mp4' });
+      await act(async () => other.player.load(95));
+      await act(async () => undefined);
+      expect(screen.queryByTestId('player-subtitles-toggle')).toBeNull();
+    });
+
+    test('the size is a choice for every file', async () => {
+      const platform = createFakePlatform();
+      const { player, rendered } = await openWithSubtitles(platform);
+      act(() => player.tick(2));
+      expect(screen.getByTestId('player-cue')).toHaveStyle({ fontSize: 18 });
+      fireEvent.press(screen.getByTestId('player-options'));
+      fireEvent.press(await screen.findByText('اندازه زیرنویس'));
+      fireEvent.press(await screen.findByText('بزرگ'));
+      expect(screen.getByTestId('player-cue')).toHaveStyle({ fontSize: 24 });
+      rendered.unmount();
+      const other = openPlayer(platform, { url: 'https://media.example/files/other.mp4' });
+      await act(async () => other.player.load(95));
+      platform.filePicker.choose('b.srt', SRT);
+      await loadSubtitles();
+      act(() => other.player.tick(2));
+      expect(screen.getByTestId('player-cue')).toHaveStyle({ fontSize: 24 });
+    });
+  });
+
   describe('where the file was left', () => {
     test('leaving at 0:12 keeps the place; opening again goes on from there, and "از ابتدا" starts over', async () => {
       const platform = createFakePlatform();

@@ -12,7 +12,13 @@ import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { buildCueTimeline, type CueTimeline } from './cueTimeline';
-import { loadSubtitleCues, SUBTITLE_PICKER_EXTENSIONS, subtitleLoadMessage } from './loadSubtitleCues';
+import {
+  loadSubtitleCues,
+  SUBTITLE_PICKER_EXTENSIONS,
+  subtitleLoadMessage,
+  subtitleTextToLoad,
+} from './loadSubtitleCues';
+import { subtitlePrefsFor } from './subtitlePrefsStore';
 import { PlayerControls } from './PlayerControls';
 import { usePositionMemory } from './usePositionMemory';
 import { playbackStrings } from './strings';
@@ -56,10 +62,16 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
 
   useEffect(() => {
     player.whenReady().then(
-      () => {
+      async () => {
         if (!isShown()) return;
         setControls({ generation: 0, subtitles: null });
         setLoading(false);
+        // the subtitle loaded for this file last time, unless the viewer has picked one since
+        const remembered = await subtitlePrefsFor(localStore).recall(url);
+        const load = remembered === null ? null : subtitleTextToLoad(remembered);
+        if (load?.kind !== 'loaded' || !isShown()) return;
+        const subtitles = buildCueTimeline(load.cues);
+        setControls((current) => (current?.generation === 0 ? { generation: 1, subtitles } : current));
       },
       (error: unknown) => {
         if (!isShown()) return;
@@ -67,7 +79,7 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
         setErrorMessage(strings.loadErrorPrefix + failureText(error));
       },
     );
-  }, [player, isShown]);
+  }, [player, isShown, localStore, url]);
 
   useEffect(
     () => () => {
@@ -116,6 +128,7 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
         player.pause();
         const subtitles = buildCueTimeline(load.cues);
         setControls((current) => ({ generation: (current?.generation ?? 0) + 1, subtitles }));
+        subtitlePrefsFor(localStore).remember(url, load.text);
       }
       say(subtitleLoadMessage(load));
     } catch {
@@ -214,6 +227,7 @@ export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'
                   stage={stage}
                   next={next}
                   onPlayNext={playNext}
+                  url={url}
                 />
               )
             )}

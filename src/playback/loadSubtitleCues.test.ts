@@ -43,7 +43,7 @@ describe('loadSubtitleCues', () => {
     expect(load).toEqual({
       kind: 'loaded',
       cues: [{ index: 1n, start: 1e6, end: 2e6, text: 'سلام دنیا' }],
-      bytes: utf8(SRT),
+      text: SRT,
     });
   });
 

@@ -12,7 +12,8 @@ export type PickedSubtitleFile = {
 };
 
 export type SubtitleLoad =
-  | { kind: 'loaded'; cues: SubtitleCue[]; bytes: Uint8Array }
+  /** `text` is the file as read, kept to load it again for the same video. */
+  | { kind: 'loaded'; cues: SubtitleCue[]; text: string }
   /** SRT and WebVTT are read; the picker also offers ASS and SSA. */
   | { kind: 'notSrt' }
   /** Larger than any subtitle file: refused before it is read. */
@@ -36,11 +37,16 @@ function extensionOf(name: string): string {
 }
 
 /** The cues of a subtitle file's bytes, in whatever encoding it was saved. */
-export function subtitleBytesToLoad(bytes: Uint8Array): SubtitleLoad {
+function subtitleBytesToLoad(bytes: Uint8Array): SubtitleLoad {
   if (bytes.length > SUBTITLE_MAX_BYTES) return { kind: 'tooLarge' };
+  return subtitleTextToLoad(decodeSubtitleText(bytes));
+}
+
+/** The cues of a subtitle file's decoded text. */
+export function subtitleTextToLoad(text: string): SubtitleLoad {
   try {
-    const cues = parseSrt(decodeSubtitleText(bytes));
-    return cues.length > 0 ? { kind: 'loaded', cues, bytes } : { kind: 'noCues' };
+    const cues = parseSrt(text);
+    return cues.length > 0 ? { kind: 'loaded', cues, text } : { kind: 'noCues' };
   } catch (error) {
     return { kind: 'failed', error };
   }

@@ -115,10 +115,11 @@ describe('loadSubtitleCues on arbitrary bytes', () => {
           size: content.length,
           readBytes: async () => content,
         });
-        const expected = referenceScan(decodeSubtitleText(content));
+        const text = decodeSubtitleText(content);
+        const expected = referenceScan(text);
         if (expected === 'fails') expect(load.kind).toBe('failed');
         else if (expected.length === 0) expect(load).toEqual({ kind: 'noCues' });
-        else expect(load).toEqual({ kind: 'loaded', cues: expected, bytes: content });
+        else expect(load).toEqual({ kind: 'loaded', cues: expected, text });
       }),
       { numRuns: 1000 },
     );

@@ -34,6 +34,12 @@ export const playbackStrings = {
     playNext: 'پخش',
     cancelNext: 'لغو',
     nextEpisodeOption: 'قسمت بعد',
+    subtitleTiming: 'تنظیم زمان زیرنویس',
+    subtitleEarlier: 'زودتر: −0.5 ثانیه',
+    subtitleLater: 'دیرتر: +0.5 ثانیه',
+    subtitleTimingReset: 'بازنشانی',
+    subtitleSize: 'اندازه زیرنویس',
+    subtitleSizes: { small: 'کوچک', medium: 'متوسط', large: 'بزرگ' },
   },
   subtitles: {
     srtOnly: 'در موبایل فقط فرمت SRT پشتیبانی میشود.',

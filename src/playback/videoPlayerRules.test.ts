@@ -111,6 +111,19 @@ describe('the stage', () => {
   });
 });
 
+test.each([
+  ['none', 0, 0.4, null],
+  ['none', 0, 0.5, 'سلام'],
+  ['+1.0 s: every cue a second later', 1, 1.4, null],
+  ['+1.0 s: every cue a second later', 1, 1.5, 'سلام'],
+  ['+1.0 s: every cue a second later', 1, 5, 'سلام'],
+  ['-0.5 s: every cue half a second sooner', -0.5, 0, 'سلام'],
+  ['-0.5 s: every cue half a second sooner', -0.5, 3.6, null],
+])('with an offset of %s, at %d s the cue shown is %p', (_case, offset, seconds, text) => {
+  const timeline = buildCueTimeline(parseSrt('1\n00:00:00,500 --> 00:00:04,000\nسلام\n'));
+  expect(cueAt(timeline, seconds, offset)?.text ?? null).toBe(text);
+});
+
 test('the cue at a position in seconds, with both ends of a cue included', () => {
   const timeline = buildCueTimeline(
     parseSrt('1\n00:00:00,500 --> 00:00:04,000\nسلام\n\n2\n00:00:03,000 --> 00:00:06,000\nدوم\n'),

@@ -71,9 +71,12 @@ export function barFraction(position: number, duration: number): number {
   return Math.min(Math.max(position / duration, 0), 1);
 }
 
-/** The cue for a player position in seconds; the timeline counts in microseconds. */
-export function cueAt(timeline: CueTimeline, seconds: number): SubtitleCue | null {
-  return currentCue(timeline, Math.round(seconds * 1_000_000));
+/**
+ * The cue for a player position in seconds, with the subtitles shifted by `offset` seconds (a
+ * positive offset shows every cue that much later); the timeline counts in microseconds.
+ */
+export function cueAt(timeline: CueTimeline, seconds: number, offset = 0): SubtitleCue | null {
+  return currentCue(timeline, Math.round((seconds - offset) * 1_000_000));
 }
 
 /** The picture's shape while the media's own is not known: that of nearly every episode. */
