@@ -6,6 +6,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { AppIcon } from '../ui/AppIcon';
 import { nextTap, persianNumber, tapSide, type TapRun } from './playerGestureRules';
+import { pressX } from './pressX';
 import { STAGE_TEXT } from './stageStyle';
 import { playbackStrings } from './strings';
 import { useLevelDrag } from './useLevelDrag';
@@ -43,7 +44,7 @@ export function PictureGestures({
   }, [burst]);
 
   const onPress = (event: GestureResponderEvent) => {
-    const side = tapSide(event.nativeEvent.locationX, stage.width);
+    const side = tapSide(pressX(event), stage.width);
     const tap = nextTap(run.current, side, Date.now());
     run.current = tap.run;
     if (tap.toggleControls) onToggleControls();
