@@ -73,7 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.REQUEST_INSTALL_PACKAGES',
     ],
-    // the template and the download library ask for more than the app uses
+    // the template and the download and brightness libraries ask for more than the app uses (the
+    // player sets only its own window's brightness, which needs no WRITE_SETTINGS)
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.VIBRATE',
@@ -81,6 +82,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.ACCESS_WIFI_STATE',
       'android.permission.DOWNLOAD_WITHOUT_NOTIFICATION',
+      'android.permission.WRITE_SETTINGS',
     ],
   },
   plugins: [

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { AppIcon } from '../ui/AppIcon';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { nextTap, persianNumber, tapSide, type TapRun } from './playerGestureRules';
 import { pressX } from './pressX';
 import { STAGE_TEXT } from './stageStyle';
@@ -68,7 +69,8 @@ export function PictureGestures({
           style={[styles.burst, burst.side === 'left' ? styles.leftThird : styles.rightThird]}
           testID="player-seek-burst"
         >
-          <View style={styles.ripple}>
+          <TapRipple key={burst.id} />
+          <View style={styles.sign}>
             <AppIcon
               name={burst.side === 'left' ? 'fast-rewind' : 'fast-forward'}
               size={32}
@@ -96,6 +98,31 @@ export function PictureGestures({
   );
 }
 
+/** A ring that spreads from the tapped third and fades, once per tap. */
+function TapRipple() {
+  const [spread] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(spread, {
+      toValue: 1,
+      duration: BURST_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [spread]);
+  return (
+    <Animated.View
+      style={[
+        styles.ripple,
+        {
+          opacity: spread.interpolate({ inputRange: [0, 1], outputRange: [0.35, 0] }),
+          transform: [{ scale: spread.interpolate({ inputRange: [0, 1], outputRange: [0.4, 1.6] }) }],
+        },
+      ]}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   passThrough: { pointerEvents: 'none' },
   burst: {
@@ -110,12 +137,19 @@ const styles = StyleSheet.create({
   leftThird: { left: 0 },
   rightThird: { right: 0 },
   ripple: {
+    position: 'absolute',
+    width: 140,
+    height: 140,
+    borderRadius: 70,
+    backgroundColor: STAGE_TEXT,
+  },
+  sign: {
     width: 104,
     height: 104,
     borderRadius: 52,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
   burstText: { color: STAGE_TEXT, fontFamily: 'yekan', fontSize: 14, marginTop: 2 },
   level: {
