@@ -1,4 +1,4 @@
-import * as IntentLauncher from 'expo-intent-launcher';
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import { PermissionsAndroid, type Permission, type PermissionStatus } from 'react-native';
 
 import { canRequestPackageInstalls } from '../../../modules/kelvaro-native';
@@ -6,9 +6,9 @@ import { permissions } from './permissions';
 
 jest.mock('../device/device', () => ({ device: { androidSdkLevel: async () => mockSdkLevel } }));
 jest.mock('../../../modules/kelvaro-native', () => ({ canRequestPackageInstalls: jest.fn(() => false) }));
-jest.mock('expo-intent-launcher', () => ({
-  ActivityAction: { MANAGE_UNKNOWN_APP_SOURCES: 'android.settings.MANAGE_UNKNOWN_APP_SOURCES' },
-  startActivityAsync: jest.fn(async () => ({ resultCode: 0 })),
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivity: jest.fn(async () => ({ resultCode: 0 })) },
 }));
 jest.mock('expo-application', () => ({ applicationId: 'app.kelvaro' }));
 
@@ -66,21 +66,18 @@ test.each([
 test('installing other apps opens the unknown-apps settings of this app and checks again on return', async () => {
   const allowed = jest.mocked(canRequestPackageInstalls);
   allowed.mockReturnValue(false);
-  jest.mocked(IntentLauncher.startActivityAsync).mockImplementationOnce(async () => {
+  jest.mocked(IntentLauncher.startActivity).mockImplementationOnce(async () => {
     allowed.mockReturnValue(true); // the user switched it on
     return { resultCode: 0 };
   });
   expect(await permissions.request('installPackages')).toBe('granted');
-  expect(IntentLauncher.startActivityAsync).toHaveBeenCalledWith(
-    'android.settings.MANAGE_UNKNOWN_APP_SOURCES',
-    {
-      data: 'package:app.kelvaro',
-    },
-  );
+  expect(IntentLauncher.startActivity).toHaveBeenCalledWith('android.settings.MANAGE_UNKNOWN_APP_SOURCES', {
+    data: 'package:app.kelvaro',
+  });
 
-  jest.mocked(IntentLauncher.startActivityAsync).mockClear();
+  jest.mocked(IntentLauncher.startActivity).mockClear();
   expect(await permissions.request('installPackages')).toBe('granted');
-  expect(IntentLauncher.startActivityAsync).not.toHaveBeenCalled();
+  expect(IntentLauncher.startActivity).not.toHaveBeenCalled();
 });
 
 test('installing other apps stays denied when the user comes back without allowing it', async () => {

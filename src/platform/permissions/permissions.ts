@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
-import * as IntentLauncher from 'expo-intent-launcher';
+// the library's native half alone: its index carries a table of every settings screen (17 KB)
+import IntentLauncher from 'expo-intent-launcher/build/ExpoIntentLauncher';
 import {
   Linking,
   PermissionsAndroid,
@@ -10,6 +11,8 @@ import {
 import { canRequestPackageInstalls } from '../../../modules/kelvaro-native';
 import { device } from '../device/device';
 import type { PermissionKind, PermissionStatus, Permissions } from './types';
+
+const MANAGE_UNKNOWN_APP_SOURCES = 'android.settings.MANAGE_UNKNOWN_APP_SOURCES';
 
 const { PERMISSIONS } = PermissionsAndroid;
 
@@ -46,7 +49,7 @@ export const permissions: Permissions = {
     if (kind === 'installPackages') {
       if (installStatus() === 'granted') return 'granted';
       // resolves when the user comes back from the settings page
-      await IntentLauncher.startActivityAsync(IntentLauncher.ActivityAction.MANAGE_UNKNOWN_APP_SOURCES, {
+      await IntentLauncher.startActivity(MANAGE_UNKNOWN_APP_SOURCES, {
         data: `package:${Application.applicationId}`,
       });
       return installStatus();
