@@ -15,18 +15,31 @@ import type { UserRow } from './UserRow.ts';
 const placeholderHash = hashPassword('placeholder-password');
 
 const minute = 60 * 1000;
-const signInsPerAccount: AttemptLimit = {
-  scope: 'sign-in account',
-  limit: 10,
-  windowMs: minute,
-  lockMs: 5 * minute,
+// Sign-in failures are held back per account and address, so a guesser can
+// slow down only their own tries at an account, never its owner's elsewhere;
+// per address, so one address cannot try many accounts quickly; and per
+// account only far beyond what its owner would ever type, against guessers
+// spread over many addresses.
+const signInsPerAccountAndAddress: AttemptLimit = {
+  scope: 'sign-in account address',
+  limit: 5,
+  windowMs: 60 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
 };
-// Several people may share one address, so it gets more room than an account.
+// Several people may share one address, so it gets more room.
 const signInsPerAddress: AttemptLimit = {
   scope: 'sign-in address',
   limit: 20,
-  windowMs: minute,
-  lockMs: 5 * minute,
+  windowMs: 60 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
+};
+const signInsPerAccount: AttemptLimit = {
+  scope: 'sign-in account',
+  limit: 100,
+  windowMs: 15 * minute,
+  lockMs: 15 * minute,
 };
 const codeGuesses: AttemptLimit = { scope: 'code', limit: 5, windowMs: 15 * minute, lockMs: 15 * minute };
 
@@ -102,14 +115,17 @@ export function accountRoutes(ctx: ServerContext) {
         .prepare('SELECT * FROM users WHERE email = ? OR username = ?')
         .get(identifier, identifier) as UserRow | undefined;
       const account = user ? `user ${user.id}` : `name ${identifier.toLowerCase()}`;
+      const accountAndAddress = `${account} from ${request.ip}`;
       const attempt = beginAttempt(ctx, [
-        [signInsPerAccount, account],
+        [signInsPerAccountAndAddress, accountAndAddress],
         [signInsPerAddress, request.ip],
+        [signInsPerAccount, account],
       ]);
       if ('retryAfterMs' in attempt) return tooMany(reply, attempt.retryAfterMs, messages.tooManySignIns);
       const matches = await verifyPassword(password, user?.password_hash ?? (await placeholderHash));
       if (!user || !matches) return reply.code(401).send({ error: messages.wrongCredentials });
       attempt.succeeded();
+      clearFailures(ctx, signInsPerAccountAndAddress, accountAndAddress);
       clearFailures(ctx, signInsPerAccount, account);
       if (!user.verified) {
         // The app opens the code page next, so make sure a usable code is on its way.
