@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
 import { beginAttempt, clearFailures, lockedFor, type AttemptLimit } from './attemptLimits.ts';
@@ -41,6 +41,16 @@ const signInsPerAccount: AttemptLimit = {
   windowMs: 15 * minute,
   lockMs: 15 * minute,
 };
+// Each answer of the routes that take an e-mail tells whether it has an
+// account (their answers are fixed by the app), so an address may ask only so
+// many of them in a row, whatever they answer.
+const emailLookupsPerAddress: AttemptLimit = {
+  scope: 'e-mail look-up address',
+  limit: 50,
+  windowMs: 15 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
+};
 const codeGuesses: AttemptLimit = { scope: 'code', limit: 5, windowMs: 15 * minute, lockMs: 15 * minute };
 
 const tooMany = (reply: FastifyReply, retryAfterMs: number, error: string) =>
@@ -76,6 +86,13 @@ export function accountRoutes(ctx: ServerContext) {
     return reply.code(400).send({ error: locked ? messages.lastWrongCode : messages.wrongCode });
   };
 
+  // Counts one look-up of an e-mail from the request's address; answers 429
+  // (and returns the reply) while the address has asked too many.
+  const refuseLookup = (request: FastifyRequest, reply: FastifyReply) => {
+    const attempt = beginAttempt(ctx, [[emailLookupsPerAddress, request.ip]]);
+    return 'retryAfterMs' in attempt ? tooMany(reply, attempt.retryAfterMs, messages.tooSoon) : undefined;
+  };
+
   return async (app: FastifyInstance) => {
     app.post('/register', async (request, reply) => {
       const read = readFields(request.body, {
@@ -84,25 +101,20 @@ export function accountRoutes(ctx: ServerContext) {
         password: rules.newPassword,
       });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refused = refuseLookup(request, reply);
+      if (refused) return refused;
       const { email, username, password } = read.values;
+      // Hashed before the names are looked at, so a taken one takes as long
+      // to answer as a new one. Nothing is awaited between the check and the
+      // insert, so a registration that raced this one is seen by the check.
+      const passwordHash = await hashPassword(password);
       const taken = takenField(email, username);
       if (taken) return reply.code(409).send({ error: takenMessage(taken) });
-      const passwordHash = await hashPassword(password);
-      let user: UserRow;
-      try {
-        user = ctx.db
-          .prepare(
-            'INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *',
-          )
-          .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
-      } catch (error) {
-        // Another registration took the address or the name while the
-        // password was hashed; say which one.
-        const takenMeanwhile =
-          (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && takenField(email, username);
-        if (takenMeanwhile) return reply.code(409).send({ error: takenMessage(takenMeanwhile) });
-        throw error;
-      }
+      const user = ctx.db
+        .prepare(
+          'INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *',
+        )
+        .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
       sendEmailCode(ctx, user, 'verify');
       return reply.code(201).send({ message: messages.registered, email: user.email });
     });
@@ -138,6 +150,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/verify-code', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email, code: rules.code });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
@@ -150,6 +164,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/resend-verification', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
@@ -168,6 +184,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/password/request-reset', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (sendEmailCode(ctx, user, 'reset') === 'too-soon') {
@@ -179,6 +197,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/password/verify-code', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email, code: rules.code });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       const refused = refuseCode(reply, user.id, 'reset', read.values.code);
