@@ -4,6 +4,7 @@ import type { ServerContext } from '../ServerContext.ts';
 import { beginAttempt, clearFailures, lockedFor, type AttemptLimit } from './attemptLimits.ts';
 import { currentUser } from './currentUser.ts';
 import { hasLiveCode, sendEmailCode, redeemEmailCode, type CodePurpose } from './emailCodes.ts';
+import { nameKey } from './lookAlikes.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
 import { readFields, rules } from './readFields.ts';
 import { consumeResetToken, issueResetToken } from './resetTokens.ts';
@@ -61,14 +62,15 @@ const tooMany = (reply: FastifyReply, retryAfterMs: number, error: string) =>
 
 export function accountRoutes(ctx: ServerContext) {
   const userByEmail = (email: string) =>
-    ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    ctx.db.prepare('SELECT * FROM users WHERE email_key = ?').get(nameKey(email)) as UserRow | undefined;
   // Which of the two is taken, the e-mail first when both are.
   const takenField = (email: string, username: string) =>
     ctx.db
       .prepare(
-        'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
+        `SELECT email_key = ? AS sameEmail FROM users WHERE email_key = ? OR username_key = ?
+         ORDER BY sameEmail DESC`,
       )
-      .get(email, email, username) as { sameEmail: number } | undefined;
+      .get(nameKey(email), nameKey(email), nameKey(username)) as { sameEmail: number } | undefined;
   const takenMessage = (taken: { sameEmail: number }) =>
     taken.sameEmail ? messages.emailTaken : messages.usernameTaken;
 
@@ -112,9 +114,17 @@ export function accountRoutes(ctx: ServerContext) {
       if (taken) return reply.code(409).send({ error: takenMessage(taken) });
       const user = ctx.db
         .prepare(
-          'INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *',
+          `INSERT INTO users (email, username, email_key, username_key, password_hash, created_at)
+           VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
         )
-        .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
+        .get(
+          email,
+          username,
+          nameKey(email),
+          nameKey(username),
+          passwordHash,
+          new Date(ctx.now()).toISOString(),
+        ) as UserRow;
       sendEmailCode(ctx, user, 'verify');
       return reply.code(201).send({ message: messages.registered, email: user.email });
     });
@@ -124,9 +134,9 @@ export function accountRoutes(ctx: ServerContext) {
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { identifier, password } = read.values;
       const user = ctx.db
-        .prepare('SELECT * FROM users WHERE email = ? OR username = ?')
-        .get(identifier, identifier) as UserRow | undefined;
-      const account = user ? `user ${user.id}` : `name ${identifier.toLowerCase()}`;
+        .prepare('SELECT * FROM users WHERE email_key = ? OR username_key = ?')
+        .get(nameKey(identifier), nameKey(identifier)) as UserRow | undefined;
+      const account = user ? `user ${user.id}` : `name ${nameKey(identifier)}`;
       const accountAndAddress = `${account} from ${request.ip}`;
       const attempt = beginAttempt(ctx, [
         [signInsPerAccountAndAddress, accountAndAddress],
