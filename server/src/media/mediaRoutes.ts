@@ -4,7 +4,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
 import { mediaFile } from './loadMediaFiles.ts';
-import { posterSvg } from './posterSvg.ts';
+import { titleArtSvg } from './titleArtSvg.ts';
 import { sendBytes, setValidators } from './sendBytes.ts';
 
 const fileName = /^[A-Za-z0-9._-]{1,200}$/;
@@ -32,18 +32,25 @@ export function mediaRoutes(ctx: ServerContext) {
   };
 
   return async (app: FastifyInstance) => {
-    app.get<{ Params: { file: string } }>('/posters/:file', async (request, reply) => {
-      const id = request.params.file.match(/^(\d{1,9})\.svg$/)?.[1];
-      const row = id
-        ? (ctx.db.prepare('SELECT title FROM anime WHERE id = ?').get(Number(id)) as
-            | { title: string }
-            | undefined)
-        : undefined;
-      if (!row) return reply.code(404).send({ error: messages.animeNotFound });
-      reply.header('Cache-Control', 'public, max-age=86400');
-      const svg = Buffer.from(posterSvg(Number(id), row.title));
-      return sendBytes(request, reply, mediaFile(svg, 'image/svg+xml', ctx.media.postersModified));
-    });
+    // Posters and slide pictures drawn for each anime. An SVG is a document
+    // that could hold script, so it is sent with a policy that lets it load
+    // and run nothing, should it ever be opened on its own.
+    for (const shape of ['poster', 'slide'] as const) {
+      app.get<{ Params: { file: string } }>(`/${shape}s/:file`, async (request, reply) => {
+        const id = request.params.file.match(/^(\d{1,9})\.svg$/)?.[1];
+        const row = id
+          ? (ctx.db.prepare('SELECT title FROM anime WHERE id = ?').get(Number(id)) as
+              | { title: string }
+              | undefined)
+          : undefined;
+        if (!row) return reply.code(404).send({ error: messages.animeNotFound });
+        reply
+          .header('Cache-Control', 'public, max-age=86400')
+          .header('Content-Security-Policy', "default-src 'none'; sandbox");
+        const svg = Buffer.from(titleArtSvg(Number(id), row.title, shape));
+        return sendBytes(request, reply, mediaFile(svg, 'image/svg+xml', ctx.media.postersModified));
+      });
+    }
 
     app.get<{ Params: { name: string } }>('/files/:name', async (request, reply) => {
       const sample = sampleFor(request.params.name);
