@@ -45,6 +45,15 @@ test('the profile page opens the settings page with its header and version', asy
   await page.getByTestId('main-shell').waitFor();
 });
 
+test('a browser gives no system colours: their switch is disabled and says what it needs', async (t) => {
+  const { page } = await openSettings(t);
+  await waitForText(page, 'این ویژگی به اندروید ۱۲ یا بالاتر نیاز دارد.');
+  const toggle = page.getByTestId('system-color-switch').locator('input');
+  assert.equal(await toggle.isDisabled(), true);
+  await page.getByTestId('system-color-switch').click({ force: true });
+  assert.equal(await toggle.isChecked(), false);
+});
+
 test('dark mode redraws the app at once and survives a reload', async (t) => {
   const { page } = await openSettings(t);
   await waitForShade(page, 'settings-page', false, 5_000);
