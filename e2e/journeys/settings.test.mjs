@@ -136,3 +136,12 @@ test('a copy button puts its address on the clipboard and says so', async (t) =>
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   if (copied !== address) throw new Error(`the clipboard holds ${copied}, not ${address}`);
 });
+
+test("share in a browser without a share sheet copies the app's link and says so", async (t) => {
+  const { page, context } = await openSettings(t);
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
+  await page.getByTestId('share-row').click();
+  await waitForText(page, 'لینک برنامه کپی شد.');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${new URL(webUrl).origin}/`);
+});

@@ -129,6 +129,7 @@ describe('SettingsPage', () => {
 
     test.each([
       ['without an installation file', 'noFile' as const, 'خطا: مسیر فایل برنامه یافت نشد.'],
+      ['with the link copied instead', 'linkCopied' as const, 'لینک برنامه کپی شد.'],
       ['when the sheet fails', new Error('Failed to share the file'), 'خطا در اشتراکگذاری برنامه.'],
     ])('%s says so', async (_, outcome, message) => {
       const { platform } = open();
