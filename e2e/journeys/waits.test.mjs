@@ -74,3 +74,29 @@ test("a hung server ends in each page's error view with a retry", async (t) => {
   await archiveError.getByText('تلاش مجدد').click();
   await archive.getByTestId('grid-card').first().waitFor();
 });
+
+test('a page whose code is slow or fails keeps its frame and back button', async (t) => {
+  const { page } = await openApp(t);
+  await signIn(page);
+  await page.getByTestId('home-content').waitFor();
+  // the archive page's chunk first takes its time, then cannot be fetched at all
+  const chunk = /\/SectionArchivePage-[^/]*\.js$/;
+  let release;
+  await page.route(chunk, (route) => {
+    release = () => route.abort();
+  });
+  await page.getByTestId('home-section-0').getByTestId('home-section-more').click();
+  const frame = page.getByTestId('page-loading-frame');
+  await frame.waitFor();
+  await frame.getByTestId('page-load-progress').waitFor();
+  await frame.getByLabel('بازگشت').waitFor();
+  release();
+  const error = frame.getByTestId('page-load-error');
+  await error.getByText(CONNECTION_ERROR).waitFor();
+  // the back button leaves the page; opened again once the network is back, it loads
+  await frame.getByLabel('بازگشت').click();
+  await page.getByTestId('home-content').waitFor();
+  await page.unroute(chunk);
+  await page.getByTestId('home-section-0').getByTestId('home-section-more').click();
+  await page.getByTestId('section-archive-page').getByTestId('grid-card').first().waitFor();
+});
