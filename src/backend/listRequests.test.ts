@@ -179,6 +179,31 @@ describe('reading the lists', () => {
   );
 });
 
+describe('the time limit of every list request', () => {
+  test.each<[string, (timeoutMs: number) => Promise<unknown>]>([
+    ['fetchWatchlist', (ms) => fetchWatchlist(ms)],
+    ['addToWatchlist', (ms) => addToWatchlist(7, 'x', 'y', ms)],
+    ['removeFromWatchlist', (ms) => removeFromWatchlist(7, 'shared', ms)],
+    ['clearWatchlist', (ms) => clearWatchlist(ms)],
+    ['fetchHistory', (ms) => fetchHistory(ms)],
+    ['removeFromHistory', (ms) => removeFromHistory(7, ms)],
+    ['clearHistory', (ms) => clearHistory(ms)],
+    ['addToHistory', (ms) => addToHistory(7, 'x', 'y', ms)],
+  ])('%s gives up on a server that stalls, after the limit it is given', async (_name, call) => {
+    server.answer(() => ({ ...json({ history: [] }), fault: 'stall' }));
+    expect(await failureText(call(120))).toBe('TimeoutException: Future not completed after 120 ms');
+  });
+
+  test("addToHistory's limit covers its requests together", async () => {
+    // each answer takes 100 ms, well within 250 ms; the read, the delete and the post together do not
+    server.answer((request) => ({
+      ...(request.method === 'GET' ? json({ history: [{ anime_id: 7 }] }) : json({})),
+      bodyDelayMs: 100,
+    }));
+    expect(await failureText(addToHistory(7, 'x', 'y', 250))).toMatch(/^TimeoutException/);
+  });
+});
+
 describe('addToHistory', () => {
   /** A server that keeps a real history: deleting an entry that is gone answers 404. */
   function serveHistory(entries: { anime_id?: number }[]): { anime_id?: number }[] {

@@ -87,7 +87,9 @@ export function SearchResults({
     );
   }
   if (search.status === 'failed') {
-    return <PageState message={strings.failed} insets={insets} testID="search-failed" />;
+    return (
+      <PageState message={strings.failed} onRetry={search.reload} insets={insets} testID="search-failed" />
+    );
   }
   if (search.data.length === 0) {
     return <PageState message={strings.noResult(query)} insets={insets} testID="search-no-result" />;

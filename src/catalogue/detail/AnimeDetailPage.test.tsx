@@ -248,13 +248,15 @@ describe('the personal state', () => {
   test('signed in: the visit goes into the history and the heart shows the watchlist', async () => {
     serve({ watchlist: [3, 7] });
     await openPage({ session: await signedIn(), requests: 4 });
-    expect(sent()).toEqual([
+    // the history's read and post come in order; the watchlist is asked beside them
+    expect(sent()[0]).toBe('GET /animes/7');
+    expect(sent().filter((line) => line !== 'GET /auth/watchlist')).toEqual([
       'GET /animes/7',
       'GET /auth/history',
       'POST /auth/history',
-      'GET /auth/watchlist',
     ]);
-    const history = backend.requests[2]!;
+    expect(sent().filter((line) => line === 'GET /auth/watchlist')).toHaveLength(1);
+    const history = backend.requests.find((request) => request.method === 'POST')!;
     expect(history.headers.authorization).toBe('Bearer token-7');
     expect(JSON.parse(history.body.toString())).toEqual({
       anime_id: 7,
@@ -269,10 +271,28 @@ describe('the personal state', () => {
       request.path.startsWith('/animes/') ? json(MONSTER) : json({ error: 'down' }, 500),
     );
     await openPage({ session: await signedIn(), requests: 3 });
-    expect(sent()).toEqual(['GET /animes/7', 'GET /auth/history', 'GET /auth/watchlist']);
+    expect([...sent()].sort()).toEqual(['GET /animes/7', 'GET /auth/history', 'GET /auth/watchlist']);
     expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
     expect(screen.getByTestId('watchlist-button').props.accessibilityLabel).toBe('افزودن به لیست تماشا');
     expect(screen.queryByText(/خطا|مشکلی/)).toBeNull();
+  });
+
+  test('a stalled history and watchlist hold the page 15 seconds, then it shows without them', async () => {
+    backend.answer((request) =>
+      request.path.startsWith('/animes/') ? json(MONSTER) : { ...json({ history: [] }), fault: 'stall' },
+    );
+    renderScreen('AnimeDetail', AnimeDetailPage, {
+      params: { animeId: 7, title: null },
+      session: await signedIn(),
+    });
+    await settle(3);
+    await advance(14_900);
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    await advance(200);
+    await act(() => realDelay(20));
+    expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
+    expect(screen.getByTestId('watchlist-button').props.accessibilityLabel).toBe('افزودن به لیست تماشا');
+    expect(screen.queryByTestId('detail-error')).toBeNull();
   });
 
   test('the heart adds and removes, with their messages', async () => {

@@ -6,10 +6,11 @@ import type { SessionStore } from '../../account/SessionStore';
 import { useSession } from '../../account/SessionContext';
 import type { ScreenProps } from '../../navigation/routes';
 import {
+  ACCOUNT_TIME_LIMIT_MS,
   addToHistory,
   addToWatchlist,
-  DETAIL_TIME_LIMIT_MS,
   fetchAnimeDetail,
+  failureKind,
   fetchWatchlist,
   findAnimeByTitle,
   removeFromWatchlist,
@@ -52,19 +53,24 @@ type LoadContext = {
 };
 
 /**
- * Records the visit in the signed-in user's history, then learns whether the anime is in the
- * watchlist. Both are silent: a failure leaves things as they were.
+ * Records the visit in the signed-in user's history and learns whether the anime is in the
+ * watchlist, side by side. Both are silent: a failure leaves things as they were. They hold the
+ * placeholder, so each gets the account requests' 15 seconds; after that the page shows without it.
  */
 async function refreshPersonalState(anime: AnimeDetail, { session, isShown, onWatchlistKnown }: LoadContext) {
   if (!session.isValid()) return;
   const entry = listEntryFields(anime);
-  if (entry) await addToHistory(entry.animeId, entry.title, entry.posterUrl).catch(() => undefined);
-  try {
-    const watchlist = await fetchWatchlist();
-    if (isShown()) onWatchlistKnown(watchlistHolds(watchlist, anime.id));
-  } catch {
+  const recordVisit = entry
+    ? addToHistory(entry.animeId, entry.title, entry.posterUrl, ACCOUNT_TIME_LIMIT_MS).catch(() => undefined)
+    : undefined;
+  const learnWatchlist = fetchWatchlist(ACCOUNT_TIME_LIMIT_MS).then(
+    (watchlist) => {
+      if (isShown()) onWatchlistKnown(watchlistHolds(watchlist, anime.id));
+    },
     // the heart keeps its state
-  }
+    () => undefined,
+  );
+  await Promise.all([recordVisit, learnWatchlist]);
 }
 
 /**
@@ -86,11 +92,11 @@ async function fetchDetail(
       if (id === null) return fail('titleNotFound');
     }
     if (id === null) return { kind: 'content', anime: null };
-    const anime = await fetchAnimeDetail(id, DETAIL_TIME_LIMIT_MS);
+    const anime = await fetchAnimeDetail(id);
     if (context.isShown()) await refreshPersonalState(anime, context);
     return { kind: 'content', anime };
-  } catch {
-    return fail('failed');
+  } catch (error) {
+    return fail(failureKind(error));
   }
 }
 
@@ -172,8 +178,13 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
       </PageFrame>
     );
   }
-  if (load.status === 'failed' || load.data.kind === 'error') {
-    const failure = load.status === 'done' && load.data.kind === 'error' ? load.data.failure : 'failed';
+  const failure: DetailFailure | null =
+    load.status === 'failed'
+      ? failureKind(load.error)
+      : load.data.kind === 'error'
+        ? load.data.failure
+        : null;
+  if (failure !== null) {
     return (
       <PageFrame
         testID="anime-detail-page"

@@ -96,7 +96,10 @@ describe('detailFacts', () => {
 
 test.each([
   ['titleNotFound', 'انیمهای با این عنوان یافت نشد.'],
-  ['failed', 'خطا در دریافت اطلاعات.'],
+  ['connection', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+  ['timeout', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+  ['status', 'خطا در دریافت اطلاعات.'],
+  ['malformed', 'خطا در دریافت اطلاعات.'],
 ] as const)('a %s load shows %s', (failure, message) => {
   expect(detailFailureMessage(failure)).toBe(message);
 });

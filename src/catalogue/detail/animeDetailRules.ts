@@ -1,4 +1,5 @@
-import type { AnimeDetail, ListEntry, RelatedTitle } from '../../backend';
+import type { AnimeDetail, FailureKind, ListEntry, RelatedTitle } from '../../backend';
+import { loadFailureText } from '../loadFailureText';
 import { catalogueStrings } from '../strings';
 
 const strings = catalogueStrings.detail;
@@ -48,11 +49,11 @@ export function linkAction(label: string | null, url: string | null): LinkAction
 /** The placeholder stays at least this long, however fast the backend answers. */
 export const DETAIL_MIN_LOAD_MS = 2000;
 
-/** Why the page shows its error view: the title lookup found nothing, or anything else failed. */
-export type DetailFailure = 'titleNotFound' | 'failed';
+/** Why the page shows its error view: the title lookup found nothing, or a request failed so. */
+export type DetailFailure = 'titleNotFound' | FailureKind;
 
 export function detailFailureMessage(failure: DetailFailure): string {
-  return failure === 'titleNotFound' ? strings.notFound : strings.loadFailed;
+  return failure === 'titleNotFound' ? strings.notFound : loadFailureText(failure);
 }
 
 /** What the content view shows of the record, every absent value replaced by its fallback. */

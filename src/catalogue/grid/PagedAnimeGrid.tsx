@@ -12,6 +12,7 @@ import { Shimmer } from '../../ui/Shimmer';
 import { shimmerColors } from '../../ui/shimmerColors';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { AnimeCard } from '../AnimeCard';
+import { loadFailureText } from '../loadFailureText';
 import { gridColumns } from './gridColumns';
 import { GRID_SPACING, gridCells, gridCellSize, gridMaxScrollExtent, type GridCell } from './gridGeometry';
 import { QuickInfoDialog, type QuickFacts } from '../QuickInfoDialog';
@@ -110,6 +111,13 @@ export function PagedAnimeGrid({
                 </View>
               ))}
             </View>
+          ) : state.firstPageFailure !== null ? (
+            <PageState
+              message={loadFailureText(state.firstPageFailure)}
+              onRetry={list.start}
+              insets={{ top: rowsTop, bottom: insets.bottom }}
+              testID="grid-error"
+            />
           ) : state.items.length === 0 ? (
             <PageState message={catalogueStrings.archive.empty} testID="grid-empty" />
           ) : (
