@@ -2,7 +2,7 @@ import { authHeaders } from './authHeaders';
 import { backendUrl } from './backendUrl';
 import { decodeByCharset } from './decodeByCharset';
 import { decodeStrictUtf8 } from './decodeStrictUtf8';
-import { AppException } from './errors';
+import { AppException, TimeoutException } from './errors';
 import { isJsonObject, objectsOf, parseJson, requireObject } from './json';
 import { readListEntry, type ListEntry } from './listEntry';
 import { send, type WireRequest, type WireResponse } from './send';
@@ -121,14 +121,20 @@ export async function addToHistory(
 ): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   const left = () => Math.max(0, deadline - Date.now());
-  const headers = await authHeaders();
-  const history = await fetchHistory(left());
-  if (history.some((entry) => entry.animeId === animeId)) await removeFromHistory(animeId, left());
-  const lastId = history[history.length - 1]?.animeId ?? null;
-  if (history.length > 99 && lastId !== null && lastId !== animeId) await removeFromHistory(lastId, left());
-  const body = entryBody(animeId, title, posterUrl);
-  const response = await sendPersonal('POST', '/auth/history', left(), body, headers);
-  if (response.status !== 200) {
-    throw new AppException(`Failed to add to history: ${addFailureReason(response)}`);
+  try {
+    const headers = await authHeaders();
+    const history = await fetchHistory(left());
+    if (history.some((entry) => entry.animeId === animeId)) await removeFromHistory(animeId, left());
+    const lastId = history[history.length - 1]?.animeId ?? null;
+    if (history.length > 99 && lastId !== null && lastId !== animeId) await removeFromHistory(lastId, left());
+    const body = entryBody(animeId, title, posterUrl);
+    const response = await sendPersonal('POST', '/auth/history', left(), body, headers);
+    if (response.status !== 200) {
+      throw new AppException(`Failed to add to history: ${addFailureReason(response)}`);
+    }
+  } catch (error) {
+    // whichever of its requests ran out, the call as a whole had this limit
+    if (error instanceof TimeoutException) throw new TimeoutException(timeoutMs);
+    throw error;
   }
 }
