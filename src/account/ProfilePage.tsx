@@ -268,7 +268,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   rowLabel: { fontFamily: 'yekan', fontWeight: '700', writingDirection: 'rtl' },
-  rowValue: { fontFamily: 'yekan', flexShrink: 1 },
+  // Paper's Text runs left to right on the web, which would put a date's day at the wrong end
+  rowValue: { fontFamily: 'yekan', flexShrink: 1, writingDirection: 'rtl' },
   website: { marginHorizontal: 24 },
   websiteContent: { minHeight: 56, paddingHorizontal: 8 },
 });

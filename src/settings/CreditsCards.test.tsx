@@ -84,6 +84,13 @@ describe('CreditsCards', () => {
     expect(await screen.findByText('Could not launch https://t.me/maker')).toBeOnTheScreen();
   });
 
+  test('a link that is not a web address opens nothing and says so', async () => {
+    const platform = await open([{ ...maker, website: 'javascript:alert(1)' }]);
+    fireEvent.press(screen.getByText('Website'));
+    expect(await screen.findByText('Could not launch javascript:alert(1)')).toBeOnTheScreen();
+    expect(platform.urlLauncher.opened).toEqual([]);
+  });
+
   test('copy puts the address of its line on the clipboard and says so', async () => {
     const platform = await open([maker]);
     fireEvent.press(screen.getAllByLabelText('کپی کردن آدرس')[1]!);

@@ -13,7 +13,6 @@ import { credits } from './creditsConfig';
 import { CreditsCards } from './CreditsCards';
 import { InformationCard } from './InformationCard';
 import { PreferencesCard } from './PreferencesCard';
-import { supportsSystemColor } from './settingsRules';
 import { settingsStrings as strings } from './strings';
 import { ThemeSettingsCard } from './ThemeSettingsCard';
 import { PageBackButton } from '../ui/PageBackButton';
@@ -28,8 +27,8 @@ export function SettingsPage({ navigation }: ScreenProps<'Settings'>) {
   const [systemColorSupported, setSystemColorSupported] = useState(false);
 
   useEffect(() => {
-    device.androidSdkLevel().then(
-      (sdkLevel) => isShown() && supportsSystemColor(sdkLevel) && setSystemColorSupported(true),
+    device.hasSystemColors().then(
+      (supported) => isShown() && supported && setSystemColorSupported(true),
       () => undefined,
     );
   }, [device, isShown]);

@@ -374,6 +374,27 @@ describe('the download tab', () => {
     expect(platform.urlLauncher.opened).toEqual(['https://f.example/Monster-E1.srt']);
   });
 
+  test('a "زیرنویس" link that is not a web address opens nothing and says so', async () => {
+    const platform = createFakePlatform();
+    const url = ' JaVaScRiPt:alert(document.cookie)';
+    serve({
+      detail: json({
+        ...MONSTER,
+        download_data: {
+          seasons_meta: [
+            { title: 'زیرنویس‌ها', links: { download_links: [{ label: 'زیرنویس', download_url: url }] } },
+          ],
+        },
+      }),
+    });
+    await openPage({ platform });
+    openTab('detail-tab-downloads');
+    fireEvent.press(screen.getByText('زیرنویس‌ها'));
+    fireEvent.press(screen.getByText('زیرنویس'));
+    expect(await screen.findByText(`خطا در باز کردن لینک زیرنویس: ${url}`)).toBeOnTheScreen();
+    expect(platform.urlLauncher.opened).toEqual([]);
+  });
+
   test('a subtitle archive opens the dialog without playback', async () => {
     await openDownloads();
     fireEvent.press(screen.getByText('زیرنویس‌ها'));
