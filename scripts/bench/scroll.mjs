@@ -9,7 +9,9 @@ const SLOWDOWNS = [1, 4];
 const PAGES = 5;
 const WHEEL_STEP = 400;
 
-/** The renderer's main-thread tasks in a trace, in milliseconds. */
+const TASK = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/** The renderer's main-thread tasks in a trace, in milliseconds; a task run inside another is part of it. */
 function mainThreadTasks(trace) {
   const { traceEvents } = JSON.parse(trace.toString());
   const main = new Set(
@@ -17,9 +19,17 @@ function mainThreadTasks(trace) {
       .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
       .map((event) => `${event.pid}:${event.tid}`),
   );
-  return traceEvents
-    .filter((event) => event.name === 'RunTask' && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`))
-    .map((event) => event.dur / 1000);
+  const tasks = traceEvents
+    .filter((event) => TASK.has(event.name) && event.ph === 'X' && main.has(`${event.pid}:${event.tid}`))
+    .sort((a, b) => a.ts - b.ts);
+  const outermost = [];
+  let end = -Infinity;
+  for (const task of tasks) {
+    if (task.ts < end) continue;
+    outermost.push(task.dur / 1000);
+    end = task.ts + task.dur;
+  }
+  return outermost;
 }
 
 async function scrollRun(bench, slowdown) {
@@ -40,7 +50,7 @@ async function scrollRun(bench, slowdown) {
 
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    await bench.browser.startTracing(page, { categories: ['devtools.timeline'] });
+    await bench.browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
     const deadline = Date.now() + 120_000;
     while (pagesLoaded < first + PAGES) {
       if (Date.now() > deadline) throw new Error(`Only ${pagesLoaded - first} more pages arrived`);
