@@ -2,8 +2,9 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 
+import { useSession } from '../../account/SessionContext';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
 import { preloadStartRoutes, stackPages } from './stackPages';
 
@@ -30,7 +31,10 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
 const ROUTES = Object.keys(OPENING) as RouteName[];
 
 export function RootStack() {
-  useEffect(preloadStartRoutes, []);
+  const session = useSession();
+  // the stored session was read before the first frame
+  const [signedIn] = useState(() => session.isValid());
+  useEffect(() => preloadStartRoutes(signedIn), [signedIn]);
   return (
     <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
       {ROUTES.map((name) => (
