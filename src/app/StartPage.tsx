@@ -3,12 +3,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
-import { fetchCurrentUser } from '../backend';
-import { checkForUpdate } from '../update/checkForUpdate';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
-import { probeWebsite } from './probeWebsite';
-import { restartDelayMs, runStartCheck, type StartRoute } from './startCheck';
+import { restartDelayMs, type StartRoute } from './startCheck';
+import { startCheck, useFirstStartCheck } from './FirstStartCheck';
 import { StartLayout, useStartStatusStyle } from './StartLayout';
 import { appStrings } from './strings';
 import { useTitlePulse } from './useTitlePulse';
@@ -69,14 +67,14 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
     [isShown, navigation, restarts, session],
   );
 
-  const check = useCallback(
-    () => runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown }).then(follow),
-    [follow, isShown, session],
-  );
+  const firstCheck = useFirstStartCheck();
+  const check = useCallback(() => startCheck(session, isShown).then(follow), [follow, isShown, session]);
 
   useEffect(() => {
-    check();
-  }, [check]);
+    const early = firstCheck.take();
+    if (early) early.then(follow);
+    else check();
+  }, [check, firstCheck, follow]);
 
   const retry = () => {
     setChecking(true);
