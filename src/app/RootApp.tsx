@@ -22,6 +22,7 @@ import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { beginFirstStartCheck, FirstStartCheck, type FirstCheck } from './FirstStartCheck';
 import { RootStack } from './navigation/RootStack';
+import { preloadStartRoutes } from './navigation/stackPages';
 import { setDefaultBackRequest } from '../navigation/subscribeBackRequest';
 import { StartFrame } from './StartFrame';
 import { SnackHost } from '../ui/snack/SnackHost';
@@ -43,7 +44,11 @@ type RootProps = { settings: AppSettings; session: SessionStore; platform: Platf
  */
 export function RootApp(props: RootProps) {
   const { session } = props;
-  const firstCheck = useAfterFirstFrame(() => beginFirstStartCheck(session));
+  const firstCheck = useAfterFirstFrame(() => {
+    // the page the check will most likely lead to is fetched beside it
+    preloadStartRoutes(session.isValid());
+    return beginFirstStartCheck(session);
+  });
   return firstCheck ? (
     <AppTree {...props} firstCheck={firstCheck} />
   ) : (

@@ -2,11 +2,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
-import { useSession } from '../../account/SessionContext';
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { preloadStartRoutes, stackPages } from './stackPages';
+import { stackPages } from './stackPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -31,10 +30,6 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
 const ROUTES = Object.keys(OPENING) as RouteName[];
 
 export function RootStack() {
-  const session = useSession();
-  // the stored session was read before the first frame
-  const [signedIn] = useState(() => session.isValid());
-  useEffect(() => preloadStartRoutes(signedIn), [signedIn]);
   return (
     <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
       {ROUTES.map((name) => (
