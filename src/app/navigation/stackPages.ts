@@ -30,4 +30,4 @@ export const stackPages: StackPageTable = {
   PolicyDocument: PolicyDocumentPage,
 };
 
-export function preloadStartRoutes(): void {}
+export function preloadStartRoutes(_signedIn: boolean): void {}
