@@ -13,6 +13,7 @@ import {
   readdirSync,
   readFileSync,
   rmSync,
+  statSync,
   writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
@@ -61,12 +62,12 @@ journeys.sort((a, b) => bySize(b) - bySize(a));
 /** Copies the export into `to`, with the built origin replaced by `origin`; the count replaced. */
 function copyExport(from, to, origin) {
   let replaced = 0;
-  for (const entry of readdirSync(from, { recursive: true, withFileTypes: true })) {
-    if (entry.isDirectory()) continue;
-    const source = path.join(entry.parentPath, entry.name);
-    const target = path.join(to, path.relative(from, source));
+  for (const relative of readdirSync(from, { recursive: true })) {
+    const source = path.join(from, relative);
+    if (statSync(source).isDirectory()) continue;
+    const target = path.join(to, relative);
     mkdirSync(path.dirname(target), { recursive: true });
-    if (!TEXT_FILE.test(entry.name)) {
+    if (!TEXT_FILE.test(relative)) {
       copyFileSync(source, target);
       continue;
     }
