@@ -3,7 +3,6 @@
 // `node scripts/test.mjs jest lint` runs only those; a single step shows all its output as it comes.
 import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import { findChromium } from '../e2e/findChromium.mjs';
@@ -76,8 +75,8 @@ const WARNING = /\bwarn(ing)?\b|console\.(warn|error)/i;
 // the longest first, so that the run is about as long as its longest step (a new one goes last)
 const LONGEST = ['e2e', 'lint', 'jest', 'release-logging', 'export-settings', 'android-export'];
 const rank = (name) => (LONGEST.includes(name) ? LONGEST.indexOf(name) : LONGEST.length);
-// steps at once: each of them already keeps several cores busy
-const LANES = Math.max(2, Math.floor(os.availableParallelism() / 4));
+// steps at once: each of them keeps several cores busy (the journeys most)
+const LANES = 3;
 // a step run apart tells a skip from a pass by this exit code
 const CHILD = 'KELVARO_TEST_STEP';
 const SKIPPED_EXIT = 10;
@@ -130,7 +129,7 @@ const count = (result) => {
   else if (result !== SKIPPED) failed += 1;
 };
 try {
-  ensureInstalled();
+  await ensureInstalled();
   if (requested.length === 1) {
     const [name] = requested;
     console.log(`\n===== ${name} =====`);
