@@ -150,7 +150,7 @@ async function run() {
           console.log(`ok ${journeyName(file)}: ${passedTests(output)} tests passed (${seconds} s)`);
         else {
           failed += 1;
-          console.error(`\nFAILED ${journeyName(file)} (exit ${code}, ${seconds} s):\n${output}`);
+          console.log(`\nFAILED ${journeyName(file)} (exit ${code}, ${seconds} s):\n${output}`);
         }
       }
     };

@@ -111,7 +111,8 @@ async function runStepApart(name) {
     result === 0 ? output.filter((line) => SUMMARY[name]?.test(line) || WARNING.test(line)) : output;
   if (result === SKIPPED) console.log(`===== ${name}: skipped (${seconds(started)} s)`);
   else if (result === 0) console.log(`===== ${name}: passed (${seconds(started)} s)`);
-  else console.error(`===== ${name}: FAILED (exit ${code}, ${seconds(started)} s)`);
+  // on stdout with its output, so that they stay in order
+  else console.log(`===== ${name}: FAILED (exit ${code}, ${seconds(started)} s)`);
   const text = shown.join('\n').trim();
   if (text) console.log(text);
   return result;
