@@ -6,10 +6,10 @@ import { AuthPage } from './AuthPage';
 
 const backend = setUpTestBackend();
 
-/** The sign-in page once it is all drawn: its register tab, hidden behind, comes a moment later. */
+/** The sign-in page; its registration tab is built only when first opened. */
 async function renderAuthPage() {
   renderScreen('Auth', AuthPage, { session });
-  await screen.findByTestId('register-email', { includeHiddenElements: true });
+  await screen.findByTestId('login-identifier');
 }
 
 async function signIn(identifier: string, password: string) {
@@ -81,6 +81,13 @@ describe('LoginPage', () => {
       expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
       expect(screen.queryByText('route:EmailVerification')).toBeNull();
     }
+  });
+
+  test('the registration form is built only once its tab is opened', async () => {
+    await renderAuthPage();
+    expect(screen.queryByTestId('register-email', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'ثبت نام' }));
+    expect(await screen.findByTestId('register-email')).toBeOnTheScreen();
   });
 
   test('"فراموشی رمز عبور؟" opens the password reset', async () => {
