@@ -152,7 +152,7 @@ describe('reading the lists', () => {
     );
     await expect(fetchWatchlist()).resolves.toEqual([
       { animeId: 7, animeTitle: 'ناروتو', animePosterUrl: 'https://i.test/7.jpg' },
-      { animeId: null, animeTitle: null, animePosterUrl: null },
+      { animeId: null, animeTitle: null, animePosterUrl: '' },
     ]);
   });
 

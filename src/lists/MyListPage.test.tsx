@@ -289,15 +289,21 @@ describe('entry buttons', () => {
     expect(lists.watchlist).toHaveLength(before);
   });
 
-  test('an entry without a poster shows the placeholder tile and is not sent', async () => {
-    serveLists({ history: [entry(2, 'Berserk', null)] });
-    await openMyList(await signedIn());
-    expect(within(card('history', 2)).getByTestId('poster-tile')).toBeOnTheScreen();
-    backend.requests.length = 0;
-    fireEvent.press(within(card('history', 2)).getByLabelText('افزودن به لیست تماشا'));
-    await network();
-    expect(requested()).toEqual([]);
-  });
+  test.each([
+    ['null', null, []],
+    ['""', '', ['POST /auth/watchlist']],
+  ])(
+    'an entry whose poster is %s shows the placeholder tile, and adding it sends only a text poster',
+    async (_, poster, sent) => {
+      serveLists({ history: [entry(2, 'Berserk', poster)] });
+      await openMyList(await signedIn());
+      expect(within(card('history', 2)).getByTestId('poster-tile')).toBeOnTheScreen();
+      backend.requests.length = 0;
+      fireEvent.press(within(card('history', 2)).getByLabelText('افزودن به لیست تماشا'));
+      await network();
+      expect(requested()).toEqual(sent);
+    },
+  );
 
   test.each([
     ['"خیر"', () => fireEvent.press(screen.getByText('خیر'))],
