@@ -251,3 +251,13 @@ describe('addToHistory', () => {
     );
   });
 });
+
+describe('a time limit given to the watchlist changes', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['addToWatchlist', () => addToWatchlist(7, 'ناروتو', 'https://i.test/7.jpg', 150)],
+    ['removeFromWatchlist', () => removeFromWatchlist(7, 'searchPage', 150)],
+  ])('ends %s that has no answer in time', async (_, change) => {
+    server.answer(() => ({ status: 200, body: '{}', bodyDelayMs: 400 }));
+    expect(await failureText(change())).toBe('TimeoutException: Future not completed after 150 ms');
+  });
+});

@@ -17,10 +17,9 @@ export type WatchlistCopy = 'shared' | 'searchPage';
 async function sendPersonal(
   method: WireRequest['method'],
   path: string,
-  body?: string,
-  headers?: Record<string, string>,
+  { body, headers, timeoutMs }: { body?: string; headers?: Record<string, string>; timeoutMs?: number } = {},
 ): Promise<WireResponse> {
-  return send({ method, url: backendUrl(path), headers: headers ?? (await authHeaders()), body });
+  return send({ method, url: backendUrl(path), headers: headers ?? (await authHeaders()), body }, timeoutMs);
 }
 
 function entryBody(animeId: number, title: string, posterUrl: string): string {
@@ -41,8 +40,13 @@ async function fetchEntries(path: string, key: string, failure: string): Promise
   return objectsOf(body[key]).map(readListEntry);
 }
 
-async function sendExpectingOk(method: WireRequest['method'], path: string, failure: string): Promise<void> {
-  const response = await sendPersonal(method, path);
+async function sendExpectingOk(
+  method: WireRequest['method'],
+  path: string,
+  failure: string,
+  timeoutMs?: number,
+): Promise<void> {
+  const response = await sendPersonal(method, path, { timeoutMs });
   if (response.status !== 200) throw new AppException(failure);
 }
 
@@ -50,16 +54,27 @@ export function fetchWatchlist(): Promise<ListEntry[]> {
   return fetchEntries('/auth/watchlist', 'watchlist', 'Failed to load watchlist');
 }
 
-export async function addToWatchlist(animeId: number, title: string, posterUrl: string): Promise<void> {
-  const response = await sendPersonal('POST', '/auth/watchlist', entryBody(animeId, title, posterUrl));
+/** Without a time limit unless the caller gives one (the search tab's hearts do). */
+export async function addToWatchlist(
+  animeId: number,
+  title: string,
+  posterUrl: string,
+  timeoutMs?: number,
+): Promise<void> {
+  const body = entryBody(animeId, title, posterUrl);
+  const response = await sendPersonal('POST', '/auth/watchlist', { body, timeoutMs });
   if (response.status === 200) return;
   throw new AppException(`Failed to add to watchlist: ${addFailureReason(response)}`);
 }
 
-export function removeFromWatchlist(animeId: number, copy: WatchlistCopy = 'shared'): Promise<void> {
+export function removeFromWatchlist(
+  animeId: number,
+  copy: WatchlistCopy = 'shared',
+  timeoutMs?: number,
+): Promise<void> {
   const failure =
     copy === 'searchPage' ? 'Failed to remove from watchlist' : 'Failed to delete item from watchlist';
-  return sendExpectingOk('DELETE', `/auth/watchlist/${animeId}`, failure);
+  return sendExpectingOk('DELETE', `/auth/watchlist/${animeId}`, failure, timeoutMs);
 }
 
 export function clearWatchlist(): Promise<void> {
@@ -89,7 +104,8 @@ export async function addToHistory(animeId: number, title: string, posterUrl: st
   if (history.some((entry) => entry.animeId === animeId)) await removeFromHistory(animeId);
   const lastId = history[history.length - 1]?.animeId ?? null;
   if (history.length > 99 && lastId !== null && lastId !== animeId) await removeFromHistory(lastId);
-  const response = await sendPersonal('POST', '/auth/history', entryBody(animeId, title, posterUrl), headers);
+  const body = entryBody(animeId, title, posterUrl);
+  const response = await sendPersonal('POST', '/auth/history', { body, headers });
   if (response.status !== 200) {
     throw new AppException(`Failed to add to history: ${addFailureReason(response)}`);
   }
