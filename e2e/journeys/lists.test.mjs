@@ -52,3 +52,25 @@ test('once the session has expired the my-list tab shows the sign-in gate and as
   if (await page.getByText('تلاش مجدد').count()) throw new Error('the sign-in gate offers a retry');
   if (listRequests.length > 0) throw new Error(`the page asked for ${listRequests.join(', ')}`);
 });
+
+test('adding a history entry to the watchlist flips its card to "حذف از لیست تماشا"', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  await lists.clear('history');
+  await lists.add('history', { id: 28, title: 'Frost Pilot' });
+  t.after(() => Promise.all([lists.clear('watchlist'), lists.clear('history')]));
+  const { page } = await openMyList(t);
+
+  await page.getByTestId('my-list-tab-1').click();
+  const card = page.getByTestId('my-list-card-history-28');
+  await card.getByText('Frost Pilot').waitFor();
+  const added = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/watchlist') && response.request().method() === 'POST',
+  );
+  await card.getByLabel('افزودن به لیست تماشا').click();
+  if ((await added).status() !== 200) throw new Error('the add was refused');
+  await card.getByLabel('حذف از لیست تماشا').waitFor({ timeout: 5000 });
+  if (await card.getByLabel('افزودن به لیست تماشا').count()) throw new Error('the card still offers the add');
+  await page.getByTestId('my-list-tab-0').click();
+  await page.getByTestId('my-list-card-watchlist-28').getByText('Frost Pilot').waitFor();
+});

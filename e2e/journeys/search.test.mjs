@@ -89,3 +89,43 @@ test('an anime opened from the search is on the history tab after coming back, a
   await waitForText(page, 'تاریخچه شما خالی است.');
   if ((await lists.read('history')).length !== 0) throw new Error('the server still holds the visit');
 });
+
+test('a heart filled and an anime opened on the search tab are on the my-list tab without a reload', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  await lists.clear('history');
+  t.after(() => Promise.all([lists.clear('watchlist'), lists.clear('history')]));
+  const { page } = await openSearchTab(t);
+  // my list has loaded its empty lists before the search tab changes them
+  await openTab(page, 'myList', 'my-list-page');
+  await page.getByTestId('my-list-skeleton').waitFor({ state: 'detached' });
+  await waitForText(page, 'لیست تماشای شما خالی است.');
+  await openTab(page, 'search', 'search-page');
+
+  await search(page, 'one');
+  const card = page.getByTestId('search-card-49');
+  const added = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/watchlist') && response.request().method() === 'POST',
+  );
+  await card.getByTestId('search-heart').click();
+  if ((await added).status() !== 200) throw new Error('the add was refused');
+  const posted = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/history') && response.request().method() === 'POST',
+  );
+  await card.getByText('One More Dawn').click();
+  await page.getByTestId('anime-detail-page').waitFor();
+  if ((await posted).status() !== 200) throw new Error('the anime page could not post the visit');
+  await page.getByTestId('detail-content').waitFor();
+  await page.getByTestId('page-back').click();
+  await page.getByTestId('search-results').waitFor();
+
+  const reloads = [];
+  page.on('request', (request) => {
+    if (/\/api\/auth\/(watchlist|history)$/.test(request.url())) reloads.push(request.url());
+  });
+  await openTab(page, 'myList', 'my-list-page');
+  await page.getByTestId('my-list-grid-watchlist').getByText('One More Dawn').waitFor();
+  await page.getByTestId('my-list-tab-1').click();
+  await page.getByTestId('my-list-card-history-49').getByText('One More Dawn').waitFor();
+  if (reloads.length > 0) throw new Error(`the tab asked again for ${reloads.join(', ')}`);
+});
