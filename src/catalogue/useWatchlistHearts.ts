@@ -19,7 +19,7 @@ export function useWatchlistHearts(): {
 } {
   const lists = usePersonalLists();
   const isShown = usePageShown();
-  const changes = useAction<number>();
+  const { run } = useAction<number>();
   // the latest wish per anime while its changes run; the loop below reads it after every answer
   const pending = useRef(new Map<number, boolean>());
   const [wishes, setWishes] = useState<ReadonlyMap<number, boolean>>(() => new Map());
@@ -38,7 +38,7 @@ export function useWatchlistHearts(): {
       const { id } = result;
       pending.current.set(id, !(pending.current.get(id) ?? lists.watchlistIds.has(id)));
       publish();
-      changes.run({
+      run({
         key: id,
         request: async () => {
           let held = lists.watchlistIds.has(id);
@@ -63,7 +63,7 @@ export function useWatchlistHearts(): {
         failure: uiStrings.watchlist.updateFailed,
       });
     },
-    [changes, lists, publish],
+    [lists, publish, run],
   );
 
   return { inWatchlist, toggle };

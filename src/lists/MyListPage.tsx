@@ -53,7 +53,7 @@ export function MyListPage() {
   const navigation = useRootNavigation();
   const session = useSession();
   const lists = usePersonalLists();
-  const entryChanges = useAction<number | null>();
+  const { run: runEntryChange, busy: entryBusy } = useAction<number | null>();
   const clearing = useAction();
   const [tab, setTab] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
@@ -71,8 +71,8 @@ export function MyListPage() {
   const reload = load.reload;
   const shown: Lists = { watchlist: lists.watchlist ?? NONE, history: lists.history ?? NONE };
   const marks = useMemo<EntryMarks>(
-    () => ({ watchlistIds: lists.watchlistIds, busy: entryChanges.busy }),
-    [lists.watchlistIds, entryChanges.busy],
+    () => ({ watchlistIds: lists.watchlistIds, busy: entryBusy }),
+    [lists.watchlistIds, entryBusy],
   );
 
   // the anime page has posted that anime to the history again, and may have changed the watchlist
@@ -101,7 +101,7 @@ export function MyListPage() {
       onToggleWatchlist: (entry) => {
         const { animeId: id, animeTitle, animePosterUrl } = entry;
         const removing = id !== null && lists.watchlistIds.has(id);
-        entryChanges.run({
+        runEntryChange({
           key: id,
           request: async () => {
             if (id === null) throw new Error('the entry has no anime id');
@@ -115,7 +115,7 @@ export function MyListPage() {
       onDeleteFromHistory: async (entry) => {
         if ((await confirm(strings.deleteDialog)) !== true) return;
         const id = entry.animeId;
-        entryChanges.run({
+        runEntryChange({
           key: id,
           request: async () => {
             if (id === null) throw new Error('the entry has no anime id');
@@ -126,7 +126,7 @@ export function MyListPage() {
         });
       },
     }),
-    [entryChanges, lists, navigation],
+    [lists, navigation, runEntryChange],
   );
 
   const clearCurrentList = async () => {
