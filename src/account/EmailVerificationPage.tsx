@@ -24,6 +24,7 @@ import {
 } from './emailVerificationRules';
 import { signInToken } from './loginRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { useCountdown } from './useCountdown';
@@ -46,17 +47,15 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
   // one flag for both requests: a running resend also holds back the verify button
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
   const { secondsLeft, restart } = useCountdown(RESEND_COUNTDOWN_SECONDS);
 
   const verify = () => {
-    if (busy) return;
     const found = codeFieldError(code);
     setError(found);
     if (found) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(verifyEmailCodeRequest(email, code)),
       onSuccess: async (body) => {
         const token = signInToken(body);
@@ -77,9 +76,7 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
 
   const resend = () => {
     if (secondsLeft > 0) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(resendVerificationRequest(email)),
       onSuccess: (body) => {
         showSnackMessage(answerMessage(body, strings.resent), isShown);

@@ -8,6 +8,7 @@ import { FormField } from '../ui/FormField';
 import { AccountSubmitButton } from './AccountSubmitButton';
 import { FormColumn } from './FormColumn';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { loginFailureOutcome, signInToken, validateLogin, type LoginFieldErrors } from './loginRules';
@@ -22,17 +23,14 @@ export function LoginPage() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const submit = () => {
-    // the keyboard's action key must not start a second request while one runs
-    if (busy) return;
     const found = validateLogin(identifier, password);
     setErrors(found);
     if (found.identifier || found.password) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(loginRequest(identifier, password)),
       onSuccess: async (body) => {
         const token = signInToken(body);

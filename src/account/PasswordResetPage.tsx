@@ -29,6 +29,7 @@ import {
   type PasswordResetStage,
 } from './passwordResetRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.passwordReset;
@@ -98,12 +99,11 @@ export function PasswordResetPage({ navigation }: ScreenProps<'PasswordReset'>) 
   const isShown = usePageShown();
   const [form, dispatch] = useReducer(passwordResetStep, FRESH_RESET);
   const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const run = (request: AccountRequest, onSuccess: (body: Record<string, unknown>) => void) =>
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(request),
       onSuccess,
       onFailure: ({ status, bytes }) => {
@@ -114,7 +114,6 @@ export function PasswordResetPage({ navigation }: ScreenProps<'PasswordReset'>) 
     });
 
   const submit = () => {
-    if (busy) return;
     const found = stageFieldError(form);
     setError(found);
     if (found) return;

@@ -10,6 +10,7 @@ import { FormColumn } from './FormColumn';
 import { registerFailureMessage } from './accountMessages';
 import { hasFieldErrors, validateRegistration, type RegisterFieldErrors } from './registerRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.register;
@@ -25,16 +26,14 @@ export function RegisterPage() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const submit = () => {
-    if (busy) return;
     const found = validateRegistration(email, username, password);
     setErrors(found);
     if (hasFieldErrors(found)) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(registerRequest(email, username, password)),
       isSuccess: isRegisterSuccess,
       onSuccess: () => {

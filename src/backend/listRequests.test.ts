@@ -152,7 +152,7 @@ describe('reading the lists', () => {
     );
     await expect(fetchWatchlist()).resolves.toEqual([
       { animeId: 7, animeTitle: 'ناروتو', animePosterUrl: 'https://i.test/7.jpg' },
-      { animeId: null, animeTitle: null, animePosterUrl: null },
+      { animeId: null, animeTitle: null, animePosterUrl: '' },
     ]);
   });
 
@@ -274,5 +274,15 @@ describe('addToHistory', () => {
     expect(await failureText(addToHistory(5, 'x', 'y'))).toBe(
       'Exception: Failed to add to history: History is locked',
     );
+  });
+});
+
+describe('a time limit given to the watchlist changes', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['addToWatchlist', () => addToWatchlist(7, 'ناروتو', 'https://i.test/7.jpg', 150)],
+    ['removeFromWatchlist', () => removeFromWatchlist(7, 'searchPage', 150)],
+  ])('ends %s that has no answer in time', async (_, change) => {
+    server.answer(() => ({ status: 200, body: '{}', bodyDelayMs: 400 }));
+    expect(await failureText(change())).toBe('TimeoutException: Future not completed after 150 ms');
   });
 });

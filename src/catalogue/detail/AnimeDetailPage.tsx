@@ -1,19 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import type { PersonalLists } from '../../account/PersonalLists';
+import { usePersonalLists, useSession } from '../../account/SessionContext';
 import type { SessionStore } from '../../account/SessionStore';
-import { useSession } from '../../account/SessionContext';
 import type { ScreenProps } from '../../navigation/routes';
 import {
   ACCOUNT_TIME_LIMIT_MS,
-  addToHistory,
-  addToWatchlist,
-  fetchAnimeDetail,
   failureKind,
-  fetchWatchlist,
+  fetchAnimeDetail,
   findAnimeByTitle,
-  removeFromWatchlist,
   type AnimeDetail,
   type RelatedTitle,
 } from '../../backend';
@@ -24,6 +21,7 @@ import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { showSnackMessage } from '../../ui/snack/showSnackMessage';
 import { uiStrings } from '../../ui/strings';
+import { useAction } from '../../ui/useAction';
 import { usePageShown } from '../../ui/usePageShown';
 import { useRequest } from '../../ui/useRequest';
 import { AnimeDetailContent } from './AnimeDetailContent';
@@ -33,7 +31,6 @@ import {
   linkAction,
   listEntryFields,
   relatedTitleRoute,
-  watchlistHolds,
   type DetailFailure,
 } from './animeDetailRules';
 import { DetailPlaceholder } from './DetailPlaceholder';
@@ -48,28 +45,24 @@ type DetailLoad = { kind: 'content'; anime: AnimeDetail | null } | { kind: 'erro
 
 type LoadContext = {
   session: SessionStore;
+  lists: PersonalLists;
   isShown: () => boolean;
-  onWatchlistKnown: (inWatchlist: boolean) => void;
 };
 
 /**
- * Records the visit in the signed-in user's history and learns whether the anime is in the
- * watchlist, side by side. Both are silent: a failure leaves things as they were. They hold the
+ * Records the visit in the signed-in user's history and reads the watchlist, which the heart
+ * follows, side by side. Both are silent: a failure leaves the lists as they were. They hold the
  * placeholder, so each gets the account requests' 15 seconds; after that the page shows without it.
  */
-async function refreshPersonalState(anime: AnimeDetail, { session, isShown, onWatchlistKnown }: LoadContext) {
+async function refreshPersonalState(anime: AnimeDetail, { session, lists }: LoadContext) {
   if (!session.isValid()) return;
   const entry = listEntryFields(anime);
   const recordVisit = entry
-    ? addToHistory(entry.animeId, entry.title, entry.posterUrl, ACCOUNT_TIME_LIMIT_MS).catch(() => undefined)
+    ? lists
+        .addToHistory(entry.animeId, entry.title, entry.posterUrl, ACCOUNT_TIME_LIMIT_MS)
+        .catch(() => undefined)
     : undefined;
-  const learnWatchlist = fetchWatchlist(ACCOUNT_TIME_LIMIT_MS).then(
-    (watchlist) => {
-      if (isShown()) onWatchlistKnown(watchlistHolds(watchlist, anime.id));
-    },
-    // the heart keeps its state
-    () => undefined,
-  );
+  const learnWatchlist = lists.fetchWatchlist(ACCOUNT_TIME_LIMIT_MS).catch(() => undefined);
   await Promise.all([recordVisit, learnWatchlist]);
 }
 
@@ -108,38 +101,34 @@ async function fetchDetail(
 export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'>) {
   const session = useSession();
   const { urlLauncher } = usePlatform();
+  const lists = usePersonalLists();
   const isShown = usePageShown();
-  const [inWatchlist, setInWatchlist] = useState(false);
-  const [watchlistBusy, setWatchlistBusy] = useState(false);
-  const busy = useRef(false);
-  const load = useRequest(
-    () => fetchDetail(route.params, { session, isShown, onWatchlistKnown: setInWatchlist }),
-    { minimumMs: DETAIL_MIN_LOAD_MS },
-  );
+  const heart = useAction();
+  const load = useRequest(() => fetchDetail(route.params, { session, lists, isShown }), {
+    minimumMs: DETAIL_MIN_LOAD_MS,
+  });
   const anime = load.status === 'done' && load.data.kind === 'content' ? load.data.anime : null;
+  const inWatchlist = anime?.id != null && lists.watchlistIds.has(anime.id);
 
-  const toggleWatchlist = async () => {
-    if (anime === null || busy.current) return;
-    busy.current = true;
-    setWatchlistBusy(true);
-    try {
-      if (inWatchlist) {
-        if (anime.id === null) throw new Error('the record has no id');
-        await removeFromWatchlist(anime.id);
-        showSnackMessage(strings.removedFromWatchlist, isShown);
-      } else {
-        const entry = listEntryFields(anime);
-        if (entry === null) throw new Error('the record lacks its id, title or poster');
-        await addToWatchlist(entry.animeId, entry.title, entry.posterUrl);
-        showSnackMessage(strings.addedToWatchlist, isShown);
-      }
-      if (isShown()) setInWatchlist(!inWatchlist);
-    } catch {
-      showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
-    } finally {
-      busy.current = false;
-      if (isShown()) setWatchlistBusy(false);
-    }
+  // a second tap while a change runs is ignored
+  const toggleWatchlist = () => {
+    if (anime === null) return;
+    const removing = inWatchlist;
+    heart.run({
+      request: async () => {
+        if (removing) {
+          if (anime.id === null) throw new Error('the record has no id');
+          await lists.removeFromWatchlist(anime.id);
+        } else {
+          const entry = listEntryFields(anime);
+          if (entry === null) throw new Error('the record lacks its id, title or poster');
+          await lists.addToWatchlist(entry.animeId, entry.title, entry.posterUrl);
+        }
+      },
+      done: (_, shown) =>
+        showSnackMessage(removing ? strings.removedFromWatchlist : strings.addedToWatchlist, shown),
+      failure: uiStrings.watchlist.updateFailed,
+    });
   };
 
   const openFile = useCallback(
@@ -216,7 +205,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
           session.isValid() && (
             <WatchlistHeart
               inWatchlist={inWatchlist}
-              disabled={watchlistBusy}
+              disabled={heart.busy()}
               onPress={toggleWatchlist}
               testID="watchlist-button"
             />

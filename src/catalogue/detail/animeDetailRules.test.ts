@@ -6,7 +6,6 @@ import {
   linkAction,
   listEntryFields,
   relatedTitleRoute,
-  watchlistHolds,
 } from './animeDetailRules';
 import { gridColumns } from '../grid/gridColumns';
 
@@ -132,15 +131,5 @@ describe('list entries', () => {
     [{ title: 'A', poster_url: 'p' }, null],
   ])('%j adds as %j', (body, fields) => {
     expect(listEntryFields(readAnimeDetail(body))).toEqual(fields);
-  });
-
-  const entry = (animeId: number | null) => ({ animeId, animeTitle: null, animePosterUrl: null });
-  test.each([
-    [[entry(1), entry(3)], 3, true],
-    [[entry(1)], 3, false],
-    [[entry(null)], null, false],
-    [[], 3, false],
-  ])('watchlist %j holds %p: %p', (entries, animeId, holds) => {
-    expect(watchlistHolds(entries, animeId)).toBe(holds);
   });
 });

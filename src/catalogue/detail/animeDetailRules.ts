@@ -1,4 +1,4 @@
-import type { AnimeDetail, FailureKind, ListEntry, RelatedTitle } from '../../backend';
+import type { AnimeDetail, FailureKind, RelatedTitle } from '../../backend';
 import { loadFailureText } from '../loadFailureText';
 import { catalogueStrings } from '../strings';
 
@@ -88,11 +88,6 @@ export type ListEntryFields = { animeId: number; title: string; posterUrl: strin
 export function listEntryFields(anime: AnimeDetail): ListEntryFields | null {
   if (anime.id === null || anime.title === null || anime.posterUrl === null) return null;
   return { animeId: anime.id, title: anime.title, posterUrl: anime.posterUrl };
-}
-
-/** Whether the watchlist holds the anime; a record without an id is in no list. */
-export function watchlistHolds(entries: readonly ListEntry[], animeId: number | null): boolean {
-  return animeId !== null && entries.some((entry) => entry.animeId === animeId);
 }
 
 /** The detail page a related title opens: by its id, by its title only when it has none. */
