@@ -78,6 +78,20 @@ module.exports = defineConfig([
   },
   { files: ['src/ui/AppButton.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/direction/platformSides.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ObjectExpression > Property[key.name='direction']",
+          message:
+            "Use LEFT_TO_RIGHT_LAYOUT from src/ui/direction: react-native-web's development build drops a style's direction.",
+        },
+      ],
+    },
+  },
+  {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] },
   },

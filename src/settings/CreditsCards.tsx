@@ -3,6 +3,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
@@ -135,7 +136,7 @@ function LinkPill({
 const styles = StyleSheet.create({
   stack: { gap: 2 },
   // the makers' names, roles and addresses are Latin: this block reads left to right
-  content: { direction: 'ltr', padding: 16, gap: 6 },
+  content: { ...LEFT_TO_RIGHT_LAYOUT, padding: 16, gap: 6 },
   role: { fontSize: 13, textAlign: 'left', writingDirection: 'ltr' },
   name: { fontSize: 18, fontWeight: '700', textAlign: 'left', writingDirection: 'ltr' },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 8 },
