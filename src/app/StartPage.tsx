@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
 import { fetchCurrentUser } from '../backend';
+import { Text } from '../ui/Text';
 import { checkForUpdate } from '../update/checkForUpdate';
 import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 import { showAppDialog } from '../ui/dialog/showAppDialog';

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { testTheme } from '../app/testing/renderScreen';
+import { START_SIDE } from '../ui/direction';
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
 
 function renderDialog(facts: QuickFacts, nameOnly?: boolean) {
@@ -36,6 +38,17 @@ describe('quick-info dialog', () => {
     expect(screen.queryByText(/سال انتشار/)).toBeNull();
     expect(screen.queryByText(/نمره IMDb/)).toBeNull();
   });
+
+  test.each(['نام انیمه: Frost Pilot', 'سال انتشار: 2017', 'نمره IMDb: 8.5'])(
+    'the row "%s" of a Latin title reads right to left from the reading start',
+    (row) => {
+      renderDialog({ title: 'Frost Pilot', releaseYear: '2017', malRating: '8.5' });
+      expect(StyleSheet.flatten(screen.getByText(row).props.style)).toMatchObject({
+        textAlign: START_SIDE,
+        writingDirection: 'rtl',
+      });
+    },
+  );
 
   test('"بستن" and a tap outside both close it', () => {
     const onDismiss = renderDialog({ title: 'Monster', releaseYear: null, malRating: null });

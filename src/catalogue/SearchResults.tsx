@@ -1,10 +1,10 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { searchAnime, type SearchResult } from '../backend';
 import { BlurredPanel } from '../ui/BlurredPanel';
+import { Text } from '../ui/Text';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';
 import type { PageInsets } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';

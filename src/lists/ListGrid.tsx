@@ -1,13 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
 import { gridCells, gridCellSize, type GridCell } from '../catalogue/grid/gridGeometry';
 import { WATCHLIST_RED } from '../catalogue/WatchlistHeart';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { MIRROR_PLACED_CELLS } from '../ui/direction';
 import type { AppIconName } from '../ui/icons';
 import type { PageInsets } from '../ui/PageFrame';

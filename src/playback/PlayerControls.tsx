@@ -1,10 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';

@@ -1,8 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -156,5 +157,5 @@ const styles = StyleSheet.create({
   addressLabel: { fontSize: 13, textAlign: 'left', writingDirection: 'ltr' },
   address: { fontFamily: 'monospace', fontSize: 11, textAlign: 'left', writingDirection: 'ltr' },
   copy: { margin: 0 },
-  closing: { fontFamily: 'yekan', fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+  closing: { fontFamily: 'yekan', fontSize: 13, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { HomeAnime, HomeSection } from '../../backend';
+import { Text } from '../../ui/Text';
 import { AnimeCard } from '../AnimeCard';
 import { archivePathForTitle } from './homeRules';
 import { catalogueStrings } from '../strings';

@@ -9,8 +9,8 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../ui/Text';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import type { SliderItem } from '../../backend';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../BlurredPanel';
+import { Text } from '../Text';
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../Text';
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 import { AppDialogCard } from './AppDialogCard';
