@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { testTheme } from '../app/testing/renderScreen';
-import { START_SIDE } from '../ui/direction';
+import { textAlignFor } from '../ui/direction';
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
 
 function renderDialog(facts: QuickFacts, nameOnly?: boolean) {
@@ -39,16 +39,17 @@ describe('quick-info dialog', () => {
     expect(screen.queryByText(/نمره IMDb/)).toBeNull();
   });
 
-  test.each(['نام انیمه: Frost Pilot', 'سال انتشار: 2017', 'نمره IMDb: 8.5'])(
-    'the row "%s" of a Latin title reads right to left from the reading start',
-    (row) => {
-      renderDialog({ title: 'Frost Pilot', releaseYear: '2017', malRating: '8.5' });
-      expect(StyleSheet.flatten(screen.getByText(row).props.style)).toMatchObject({
-        textAlign: START_SIDE,
-        writingDirection: 'rtl',
-      });
-    },
-  );
+  test.each([
+    ['نام انیمه: Frost Pilot', 'left'],
+    ['سال انتشار: 2017', 'right'],
+    ['نمره IMDb: 8.5', 'right'],
+  ] as const)('the row "%s" reads right to left and is set %s by its value', (row, side) => {
+    renderDialog({ title: 'Frost Pilot', releaseYear: '2017', malRating: '8.5' });
+    expect(StyleSheet.flatten(screen.getByText(row).props.style)).toMatchObject({
+      textAlign: textAlignFor(side),
+      writingDirection: 'rtl',
+    });
+  });
 
   test('"بستن" and a tap outside both close it', () => {
     const onDismiss = renderDialog({ title: 'Monster', releaseYear: null, malRating: null });

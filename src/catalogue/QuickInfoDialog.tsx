@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { BlurredPanel } from '../ui/BlurredPanel';
-import { Text } from '../ui/Text';
 import { DimmedModal } from '../ui/dialog/DimmedModal';
-import { START_SIDE } from '../ui/direction';
+import { START_SIDE, textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
+import { titleAlignment } from './titleAlignment';
+import { Text } from '../ui/Text';
 import { AppButton } from '../ui/AppButton';
 
 const strings = catalogueStrings.quickInfo;
@@ -70,7 +71,7 @@ export function QuickInfoDialog({
 function FactRow({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
   return (
-    <Text variant="bodyMedium" style={styles.row}>
+    <Text variant="bodyMedium" style={[styles.row, { textAlign: textAlignFor(titleAlignment(value)) }]}>
       <Text style={styles.label}>{`${label} `}</Text>
       <Text style={{ color: theme.colors.onSurfaceVariant }}>{value}</Text>
     </Text>
@@ -83,8 +84,8 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'yekan', textAlign: START_SIDE },
   divider: { height: 24, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },
-  // a Persian label leads every row, so each reads and is set from the right, a Latin value too
-  row: { fontFamily: 'yekan', paddingVertical: 6, textAlign: START_SIDE },
+  // a Persian label leads every row, so each reads from the right whichever side it is set on
+  row: { fontFamily: 'yekan', paddingVertical: 6 },
   label: { fontFamily: 'yekan', fontWeight: '700' },
   close: { marginTop: 20, alignSelf: 'stretch' },
 });
