@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
 import { useRootNavigation } from '../navigation/useRootNavigation';
@@ -15,7 +14,7 @@ import {
   removeFromWatchlist,
 } from '../backend';
 import { QuickInfoDialog, type QuickFacts } from '../catalogue/QuickInfoDialog';
-import { paperIcon } from '../ui/AppIcon';
+import { AppIconButton } from '../ui/AppIconButton';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
@@ -246,8 +245,8 @@ function BarAction({
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton
-        icon={paperIcon(icon)}
+      <AppIconButton
+        icon={icon}
         onPress={onPress}
         disabled={!onPress}
         accessibilityLabel={label}
