@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BlurredPanel } from '../ui/BlurredPanel';
 import { DimmedModal } from '../ui/dialog/DimmedModal';
 import { START_SIDE, textAlignFor } from '../ui/direction';
+import { DIALOG_FILL_OPACITY } from '../ui/theme/dialogColors';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
 import { titleAlignment } from './titleAlignment';
@@ -38,7 +39,7 @@ export function QuickInfoDialog({
       {facts && (
         <BlurredPanel
           fill={theme.scheme.surfaceContainer}
-          opacity={0.85}
+          opacity={DIALOG_FILL_OPACITY}
           radius={24}
           modal
           style={styles.card}
