@@ -107,7 +107,7 @@ test("an archive grid's first row starts below the filter field, not under it", 
   );
 });
 
-test("a home section's title starts where its first card does", async (t) => {
+test("a home section's title starts where its first card does, beside a 48 tall button", async (t) => {
   const { page } = await openApp(t);
   await signIn(page);
   const section = page.getByTestId('home-section-0');
@@ -119,4 +119,7 @@ test("a home section's title starts where its first card does", async (t) => {
   });
   const card = await boxOf(section.locator('[data-testid^="home-card-"]'));
   assert.ok(Math.abs(titleEnd - card.right) <= 1, `the title ends at ${titleEnd}, the card at ${card.right}`);
+  // the text button beside the title is 48 tall for a finger
+  const more = await boxOf(section.getByTestId('home-section-more'));
+  assert.ok(more.bottom - more.top >= 48, `"نمایش بیشتر" is ${JSON.stringify(more)}`);
 });
