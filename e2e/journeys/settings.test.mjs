@@ -92,8 +92,11 @@ test('accent 10 recolours the app and its link buttons', async (t) => {
       getComputedStyle(document.querySelector('[data-testid="settings-page"]')).backgroundColor !== previous,
     before,
   );
-  // purple 400 at 80 %
-  const pill = await backgroundOf(page, 'link-telegram');
+  // purple 400 at 80 %, on the pill inside the link's touch box
+  const pill = await page
+    .getByTestId('link-telegram')
+    .getByTestId('link-pill')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
   if (pill !== 'rgba(171, 71, 188, 0.8)') throw new Error(`the link buttons are ${pill}`);
 });
 

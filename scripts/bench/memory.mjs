@@ -32,7 +32,10 @@ async function playWithSubtitles(page) {
   const shown = page.getByTestId('detail-content').filter({ visible: true });
   await shown.getByTestId('detail-tab-downloads').click();
   const downloads = shown.getByTestId('detail-downloads');
-  for (const label of FIRST_EPISODE) await downloads.getByText(label, { exact: true }).first().click();
+  // the tree stays open from the round before
+  const episode = downloads.getByText(FIRST_EPISODE.at(-1), { exact: true }).first();
+  const labels = (await episode.isVisible()) ? FIRST_EPISODE.slice(-1) : FIRST_EPISODE;
+  for (const label of labels) await downloads.getByText(label, { exact: true }).first().click();
   await page.getByText('پخش آنلاین', { exact: true }).click();
   await page.getByTestId('player-controls').waitFor({ timeout: 60_000 });
   const chooser = page.waitForEvent('filechooser');

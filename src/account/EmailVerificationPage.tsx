@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { resendVerificationRequest, sendPrepared, verifyEmailCodeRequest } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
 import { FormField } from '../ui/FormField';
+import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
@@ -134,7 +134,6 @@ const styles = StyleSheet.create({
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 24,
   },
   resend: { borderRadius: 10, marginTop: 8 },

@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import {
@@ -13,6 +12,7 @@ import {
 import { CrossFade } from '../ui/CrossFade';
 import { FormField } from '../ui/FormField';
 import type { FormFieldProps } from '../ui/FormFieldProps';
+import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
@@ -173,7 +173,6 @@ const styles = StyleSheet.create({
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 16,
   },
 });

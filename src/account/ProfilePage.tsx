@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { failureKind, fetchCurrentUser, TokenException, type CurrentUser } from '../backend';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { START_SIDE } from '../ui/direction';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { PageFrame } from '../ui/PageFrame';
@@ -237,7 +238,6 @@ const styles = StyleSheet.create({
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     color: FAILURE_RED,
   },
   headerCard: { marginHorizontal: 24, borderRadius: 24 },
@@ -267,9 +267,8 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 14,
   },
-  rowLabel: { fontFamily: 'yekan', fontWeight: '700', writingDirection: 'rtl' },
-  // Paper's Text runs left to right on the web, which would put a date's day at the wrong end
-  rowValue: { fontFamily: 'yekan', flexShrink: 1, writingDirection: 'rtl' },
+  rowLabel: { fontFamily: 'yekan', fontWeight: '700' },
+  rowValue: { fontFamily: 'yekan', flexShrink: 1 },
   website: { marginHorizontal: 24 },
   websiteContent: { minHeight: 56, paddingHorizontal: 8 },
 });

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useSession } from '../account/SessionContext';
+import { Text } from '../ui/Text';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
 import { restartDelayMs, type StartRoute } from './startCheck';

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { failureKind, fetchGenres } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { textAlignFor } from '../ui/direction';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';

@@ -1,9 +1,9 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { searchAnime, type SearchResult } from '../backend';
 import { BlurredPanel } from '../ui/BlurredPanel';
+import { Text } from '../ui/Text';
 import type { PageInsets } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
 import { useAppTheme } from '../ui/theme/paperTheme';

@@ -1,12 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
 import { PosterGrid } from '../catalogue/grid/PosterGrid';
 import { WATCHLIST_RED } from '../catalogue/WatchlistHeart';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import type { PageInsets } from '../ui/PageFrame';
 import { uiStrings } from '../ui/strings';

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import { usePersonalLists, useSession } from '../account/SessionContext';
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { AppException, type ListEntry } from '../backend';
 import { QuickInfoDialog, type QuickFacts } from '../catalogue/QuickInfoDialog';
-import { paperIcon } from '../ui/AppIcon';
+import { AppIconButton } from '../ui/AppIconButton';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
@@ -222,8 +221,8 @@ function BarAction({
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton
-        icon={paperIcon(icon)}
+      <AppIconButton
+        icon={icon}
         onPress={onPress}
         disabled={!onPress}
         accessibilityLabel={label}

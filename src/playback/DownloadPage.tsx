@@ -1,6 +1,5 @@
 import { useEffect, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
@@ -8,6 +7,7 @@ import type { PermissionStatus } from '../platform/permissions/types';
 import type { PlatformServices } from '../platform/types';
 import { AppButton } from '../ui/AppButton';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { START_SIDE } from '../ui/direction';
 import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';

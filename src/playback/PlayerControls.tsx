@@ -1,10 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
@@ -236,7 +238,7 @@ function CentreButton({
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
+  layer: { ...StyleSheet.absoluteFill, ...LEFT_TO_RIGHT_LAYOUT },
   passThrough: { pointerEvents: 'none' },
   boxNone: { pointerEvents: 'box-none' },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { playbackStrings } from './strings';
@@ -113,7 +114,7 @@ export function SeekBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: TOUCH_HEIGHT, justifyContent: 'center', direction: 'ltr' },
+  bar: { height: TOUCH_HEIGHT, justifyContent: 'center', ...LEFT_TO_RIGHT_LAYOUT },
   passThrough: { pointerEvents: 'none' },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },
   part: { position: 'absolute', left: 0, top: 0, bottom: 0 },

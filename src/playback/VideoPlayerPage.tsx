@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { subscribeBackRequest } from '../navigation/subscribeBackRequest';
 import { usePlatform } from '../platform/PlatformContext';
 import { paperIcon } from '../ui/AppIcon';
 import { PageFrame } from '../ui/PageFrame';
+import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';

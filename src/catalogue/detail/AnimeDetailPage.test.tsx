@@ -464,3 +464,14 @@ describe('the related tab', () => {
     expect(sent()).toEqual(['GET /animes/7', request]);
   });
 });
+
+describe('the back button', () => {
+  test.each<[string, Backend]>([
+    ['over the record', {}],
+    ['on the error view', { detail: json({ error: 'x' }, 500) }],
+  ])('%s is named "بازگشت" for a screen reader', async (_name, answers) => {
+    serve(answers);
+    await openPage();
+    expect(screen.getByTestId('page-back')).toHaveProp('accessibilityLabel', 'بازگشت');
+  });
+});

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { PersonalLists } from '../../account/PersonalLists';
 import { usePersonalLists, useSession } from '../../account/SessionContext';
@@ -16,7 +15,7 @@ import {
 } from '../../backend';
 import { usePlatform } from '../../platform/PlatformContext';
 import { showEpisodeActionDialog } from '../../playback/EpisodeActionDialog';
-import { paperIcon } from '../../ui/AppIcon';
+import { PageBackButton } from '../../ui/PageBackButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { showSnackMessage } from '../../ui/snack/showSnackMessage';
@@ -181,7 +180,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
           title: strings.errorTitle,
           titleStyle: styles.barTitle,
           roundedBottom: true,
-          leading: <IconButton icon={paperIcon('arrow-forward')} onPress={back} testID="page-back" />,
+          leading: <PageBackButton onPress={back} />,
         }}
       >
         {(insets) => (

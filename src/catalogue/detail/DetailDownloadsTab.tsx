@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { DownloadGroup } from '../../backend';
 import { AppIcon } from '../../ui/AppIcon';
+import { Text } from '../../ui/Text';
 import { screenSides, START_SIDE } from '../../ui/direction';
 import type { AppIconName } from '../../ui/icons';
 import { usePageInsets } from '../../ui/PageFrame';
@@ -181,6 +182,6 @@ const styles = StyleSheet.create({
   fileRow: { minHeight: 48, justifyContent: 'center' },
   emptyRow: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1, fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  label: { flex: 1, fontFamily: 'yekan', textAlign: START_SIDE },
   bold: { fontWeight: '700' },
 });

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
+import { Text } from '../../ui/Text';
 import { START_SIDE } from '../../ui/direction';
 import { AppButton } from '../../ui/AppButton';
 import { CrossFade } from '../../ui/CrossFade';
@@ -112,8 +113,7 @@ function StorySection({ story, color }: { story: string; color: string }) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 16 },
-  // Paper sets its texts left to right on the web; these lines read from the right everywhere
-  text: { fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  text: { fontFamily: 'yekan', textAlign: START_SIDE },
   name: { fontWeight: '700' },
   grow: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },

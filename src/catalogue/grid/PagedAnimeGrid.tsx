@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { fetchAnimeList, type AnimeSummary } from '../../backend';
-import { FilterField } from '../../ui/FilterField';
+import { FILTER_FIELD_HEIGHT, FilterField } from '../../ui/FilterField';
 import { PageFrame, usePageInsets } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { AnimeCard } from '../AnimeCard';
@@ -17,8 +17,13 @@ import { catalogueStrings } from '../strings';
 import { usePagedList } from './usePagedList';
 import { PageBackButton } from '../../ui/PageBackButton';
 
-/** The first row starts this far below the app bar, partly under the floating filter field. */
-const FIRST_ROW_GAP = 40;
+/** The filter field floats this far below the app bar, and the first row of cards as far below it. */
+const FIELD_GAP = 8;
+/**
+ * Where the first row's band starts below the app bar: with the grid's spacing above them, its
+ * cards start clear of the field, as far below it as the field is below the bar.
+ */
+const FIRST_ROW_GAP = FIELD_GAP + FILTER_FIELD_HEIGHT + FIELD_GAP - GRID_SPACING;
 
 /**
  * A pushed page with the whole list at `listPath` as a poster grid, fetched page by page as the
@@ -79,7 +84,9 @@ export function PagedAnimeGrid({
         roundedBottom: true,
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
-      floating={(frame) => <FilterField hint={filterHint} top={frame.top + 8} onSubmit={list.submitFilter} />}
+      floating={(frame) => (
+        <FilterField hint={filterHint} top={frame.top + FIELD_GAP} onSubmit={list.submitFilter} />
+      )}
       onLayout={(event) => {
         const { width, height } = event.nativeEvent.layout;
         setViewport({ width, height });

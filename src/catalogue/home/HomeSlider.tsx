@@ -1,8 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../ui/Text';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { withAlpha } from '../../ui/theme/withAlpha';
 import type { SliderItem } from '../../backend';
