@@ -35,7 +35,13 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const ctx: ServerContext = {
     db,
     media: loadMediaFiles(`${seedDir}media`, `${seedDir}anime.json`),
-    state: { websiteUp: true, offerVersion: options.offerVersion ?? '1.2.0', failures: new Map() },
+    state: {
+      websiteUp: true,
+      offerVersion: options.offerVersion ?? '1.2.0',
+      failures: new Map(),
+      mediaCuts: new Map(),
+      sampleRevisions: new Map(),
+    },
     dev,
     mailbox: new Map(),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),
