@@ -1,4 +1,4 @@
-import { webFiles } from '../downloads/webFiles';
+import { webFileStore } from '../downloads/webFileStore';
 import { fileOpener } from './fileOpener.web';
 
 // No browser in jest: a document that records the links clicked, and blob addresses by blob.
@@ -34,14 +34,14 @@ beforeAll(() => {
   jest.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
 });
 
-beforeEach(() => {
-  webFiles.clear();
+beforeEach(async () => {
+  await webFileStore.remove('/downloads/Episode 01.html');
   clicked.length = 0;
 });
 
 test('a downloaded page is saved as bytes under its name, never opened in a tab of the app', async () => {
   const page = new Blob(['<script>localStorage.setItem("ran", "1")</script>'], { type: 'text/html' });
-  webFiles.set('/downloads/Episode 01.html', page);
+  await webFileStore.append('/downloads/Episode 01.html', new Uint8Array(await page.arrayBuffer()));
 
   await fileOpener.open('/downloads/Episode 01.html');
 

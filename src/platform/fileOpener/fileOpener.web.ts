@@ -1,5 +1,5 @@
 import { saveBlob } from '../downloads/saveBlob';
-import { webFiles } from '../downloads/webFiles';
+import { webFileStore } from '../downloads/webFileStore';
 import type { FileOpener } from './types';
 
 const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
@@ -8,7 +8,7 @@ const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 // of the app's own origin, a downloaded page would run its script with the app's storage.
 export const fileOpener: FileOpener = {
   async open(path) {
-    const file = webFiles.get(path);
+    const file = await webFileStore.read(path);
     if (!file) throw new Error(`No downloaded file at ${path}`);
     saveBlob(file, fileName(path));
   },
