@@ -32,6 +32,10 @@ export function createFakeFiles() {
     async remove(path) {
       fake.created.delete(path);
     },
+    async mediaUri(path) {
+      if (!fake.created.has(path)) throw new Error(`No file at ${path}`);
+      return `file://${path}`;
+    },
     async freeSpace() {
       return fake.free;
     },

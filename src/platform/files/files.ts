@@ -21,6 +21,8 @@ export const files: Files = {
     if (await fs.exists(path)) await fs.unlink(path);
   },
 
+  mediaUri: async (path) => `file://${path}`,
+
   // The shared download folder lies on the primary external storage.
   async freeSpace() {
     const { external_free: external, internal_free: internal } = await fs.df();

@@ -10,6 +10,8 @@ export type Files = {
   exists(path: string): Promise<boolean>;
   /** Removes the file; resolves when there is none. */
   remove(path: string): Promise<void>;
+  /** An address the app's video player can play the saved file at, with no network. */
+  mediaUri(path: string): Promise<string>;
   /** Bytes free where downloads are saved, or null when the system does not say. */
   freeSpace(): Promise<number | null>;
 };

@@ -202,7 +202,15 @@ export function createDownloadManager(
     retry(transfer) {
       forget(transfer);
       return restart(
-        { ...transfer.toEntry(), id: newId(), startedAt: Date.now(), state: 'running' },
+        // the bytes already saved are counted again by the first report
+        {
+          ...transfer.toEntry(),
+          id: newId(),
+          startedAt: Date.now(),
+          state: 'running',
+          received: 0,
+          total: -1,
+        },
         true,
         null,
       );
