@@ -215,7 +215,11 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
                       testID="download-progress-fill"
                     />
                   </View>
-                  <Text variant="bodyMedium" style={styles.centred} testID="download-progress-line">
+                  <Text
+                    variant="bodyMedium"
+                    style={[styles.centred, transfer?.status === 'waiting' && styles.sentence]}
+                    testID="download-progress-line"
+                  >
                     {transfer?.status === 'waiting' ? strings.waiting : progressLine(progress)}
                   </Text>
                 </View>
@@ -292,6 +296,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   group: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
+  // a Persian sentence keeps its closing mark at its end on the web too
+  sentence: { writingDirection: 'rtl' },
   name: { fontWeight: '700' },
   progress: { alignSelf: 'stretch', gap: 8 },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },

@@ -61,7 +61,8 @@ test('one card per download, newest first, with its anime, episode, file, size, 
   expect(finished.getByText('Aoi Kaze no Tabi')).toBeOnTheScreen();
   expect(finished.getByText('قسمت 1')).toBeOnTheScreen();
   expect(finished.getByText('1.mp4')).toBeOnTheScreen();
-  expect(finished.getByText('350.2 MB · ۳ دی ۱۴۰۵')).toBeOnTheScreen();
+  expect(finished.getByText('350.2 MB')).toBeOnTheScreen();
+  expect(finished.getByText('۳ دی ۱۴۰۵')).toBeOnTheScreen();
   expect(finished.getByText('پخش')).toBeOnTheScreen();
 
   expect(within(card('failed')).getByText('تلاش مجدد')).toBeOnTheScreen();

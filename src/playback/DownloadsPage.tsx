@@ -168,9 +168,6 @@ function DownloadCard({
   const kind = downloadCardKind(transfer.status, fileFound);
   const fileName = fileNameOf(transfer.path);
   const size = downloadSize(transfer);
-  const details = [size === null ? null : fileSizeText(size), downloadDateText(transfer.startedAt)]
-    .filter((part) => part !== null)
-    .join(' · ');
   const stateColour =
     kind === 'failed' || kind === 'missing' ? theme.colors.error : theme.colors.onSurfaceVariant;
   const video = playsInApp(transfer.path);
@@ -206,9 +203,17 @@ function DownloadCard({
       >
         {fileName}
       </Text>
-      <Text variant="bodySmall" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
-        {details}
-      </Text>
+      {/* two texts, so the Latin size and the Persian date keep their own order */}
+      <View style={styles.details}>
+        <Text variant="bodySmall" style={[styles.text, { color: theme.colors.onSurfaceVariant }]}>
+          {downloadDateText(transfer.startedAt)}
+        </Text>
+        {size !== null && (
+          <Text variant="bodySmall" style={[styles.latin, { color: theme.colors.onSurfaceVariant }]}>
+            {fileSizeText(size)}
+          </Text>
+        )}
+      </View>
       {kind === 'running' && (
         <View style={[styles.bar, { backgroundColor: withAlpha(theme.colors.primary, 0.2) }]}>
           <View
@@ -280,10 +285,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, borderWidth: 1, padding: 16, gap: 6 },
   heading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headingText: { flex: 1, gap: 2 },
-  animeTitle: { fontFamily: 'yekan', fontWeight: '700', writingDirection: 'rtl' },
-  text: { fontFamily: 'yekan', writingDirection: 'rtl' },
-  // a file name is Latin mostly: it keeps its own order
-  fileName: { fontFamily: 'yekan' },
+  animeTitle: { fontFamily: 'yekan', fontWeight: '700', textAlign: START_SIDE, writingDirection: 'rtl' },
+  text: { fontFamily: 'yekan', textAlign: START_SIDE, writingDirection: 'rtl' },
+  // a file name and a size are Latin mostly: they keep their own order, set at the reading start
+  fileName: { fontFamily: 'yekan', textAlign: START_SIDE, writingDirection: 'ltr' },
+  latin: { fontFamily: 'yekan', writingDirection: 'ltr' },
+  details: { flexDirection: 'row', gap: 12 },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden', marginTop: 4 },
   fill: { position: 'absolute', top: 0, bottom: 0, [START_SIDE]: 0, borderRadius: BAR_HEIGHT / 2 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 6 },
