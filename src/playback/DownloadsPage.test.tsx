@@ -21,6 +21,7 @@ function entry(name: string, patch: Partial<DownloadEntry> = {}): DownloadEntry 
     received: 367_211_725,
     total: 367_211_725,
     validator: '"v1"',
+    systemId: null,
     ...patch,
   };
 }

@@ -50,6 +50,7 @@ function entry(id: string, patch: Partial<DownloadEntry> = {}): DownloadEntry {
     received: 0,
     total: 1000,
     validator: '"v1"',
+    systemId: null,
     ...patch,
   };
 }

@@ -34,6 +34,7 @@ function readEntry(value: unknown): DownloadEntry | null {
     received: isCount(received) ? received : 0,
     total: isCount(total) ? total : -1,
     validator: textOrNull(value.validator),
+    systemId: textOrNull(value.systemId),
   };
 }
 

@@ -24,6 +24,8 @@ export type DownloadEntry = {
   total: number;
   /** The server's ETag for the bytes saved so far: a resumed transfer asks for the rest of this version only. */
   validator: string | null;
+  /** The id of the system's own transfer of the file (Android's download manager), to find it after a restart. */
+  systemId: string | null;
 };
 
 /** The list of the app's downloads on the device: it survives restarts, and a write never leaves it half-written. */

@@ -1,11 +1,23 @@
-import ReactNativeBlobUtil, { type ReactNativeBlobUtilResponseInfo } from 'react-native-blob-util';
+import ReactNativeBlobUtil from 'react-native-blob-util';
 
+import {
+  enqueueDownload,
+  queryDownload,
+  removeDownload,
+  type SystemDownload,
+} from '../../../modules/kelvaro-native';
 import { DownloadCancelledError } from './DownloadCancelledError';
-import { DownloadInterruptedError } from './DownloadInterruptedError';
-import { rangeTotal, resumeAnswer, resumeHeaders, strongValidator } from './resumeRules';
 import type { Downloads } from './types';
 
 const { fs } = ReactNativeBlobUtil;
+
+/** How often a transfer of the system is looked at while it runs. */
+export const POLL_MS = 1_000;
+/**
+ * The system could not go on with a cut transfer: the server answered a resume with the whole
+ * file (the file changed) or sent no ETag to resume with. The download then starts from zero.
+ */
+export const ERROR_CANNOT_RESUME = 1008;
 
 type Headers = Record<string, string | undefined> | undefined;
 /** A header of the library's answer, whose names keep the server's case. */
@@ -14,86 +26,54 @@ function header(headers: Headers, name: string): string | null {
   return key === undefined ? null : (headers![key] ?? null);
 }
 
-class HttpStatusError extends Error {}
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** The library's task also reports the answer's status and headers, though its types leave that out. */
-type FetchTask = ReturnType<ReturnType<typeof ReactNativeBlobUtil.config>['fetch']> & {
-  stateChange(listener: (info: ReactNativeBlobUtilResponseInfo) => void): unknown;
-};
-
-async function savedBytes(path: string): Promise<number> {
-  try {
-    return (await fs.exists(path)) ? Number((await fs.stat(path)).size) : 0;
-  } catch {
-    return 0;
-  }
-}
-
+// Android's download manager does the transfer: it goes on in the background and after the app
+// is closed, shows its own notification, waits for the network and resumes a cut transfer by
+// itself (Range with If-Match on the ETag). The app follows it by its id.
 export const downloads: Downloads = {
-  start({ url, path, resume, onProgress, onValidator }) {
-    const removeFile = () => fs.unlink(path).catch(() => undefined);
+  start({ url, path, systemId, onSystemId, onProgress, onWaiting }) {
     let cancelled = false;
-    let running: { cancel(): void } | null = null;
+    let current: string | null = null;
 
-    // One request; the library appends to the file when `from` > 0. Its answer's headers arrive
-    // before the body is written, so a whole file sent to a resume is stopped there: "again" asks
-    // for it from zero.
-    async function fetchFrom(from: number): Promise<'done' | 'again'> {
-      const headers = from > 0 && resume ? resumeHeaders(from, resume.validator) : {};
-      const fetching = ReactNativeBlobUtil.config({ path, fileCache: true, overwrite: from === 0 }).fetch(
-        'GET',
-        url,
-        headers,
-      ) as FetchTask;
-      running = fetching;
-      let stoppedAtHeaders = false;
-      let total = -1;
-      // For a body without a length the library reports (0, -1) while it streams and then
-      // (n, n) at its end: keep -1 throughout so callers never see a total it did not announce.
-      let totalUnknown = false;
-      fetching.stateChange((info) => {
-        const contentRange = header(info.headers, 'content-range');
-        const answer = resumeAnswer(info.status, contentRange, from);
-        if (from > 0 && (answer === 'fromZero' || answer === 'askWhole')) {
-          stoppedAtHeaders = true;
-          fetching.cancel();
-          return;
-        }
-        onValidator?.(strongValidator(header(info.headers, 'etag')));
-        if (answer === 'append') total = rangeTotal(contentRange);
-      });
-      fetching.progress((received, length) => {
-        if (stoppedAtHeaders) return;
-        if (length < 0) totalUnknown = true;
-        const whole = from > 0 ? total : length;
-        onProgress?.({ received: from + received, total: totalUnknown || whole < 0 ? -1 : whole });
-      });
-      try {
-        const info = (await fetching).info();
-        const answer = resumeAnswer(info.status, header(info.headers, 'content-range'), from);
-        if (answer === 'fail') throw new HttpStatusError(`Download failed with HTTP status ${info.status}`);
-        // the old bytes with the whole new file after them: write it again from zero
-        return from > 0 && answer !== 'append' ? 'again' : 'done';
-      } catch (error) {
-        if (stoppedAtHeaders && !cancelled && !(error instanceof HttpStatusError)) return 'again';
-        throw error;
-      }
+    // A new transfer of the whole file; the manager refuses a file that is there already, and
+    // anything at the path is the app's own claim or an earlier partial copy.
+    async function enqueue(): Promise<string> {
+      if (await fs.exists(path)) await fs.unlink(path);
+      const id = enqueueDownload(url, path, fileName(path));
+      onSystemId?.(id);
+      return id;
     }
 
     const done = (async () => {
-      try {
-        const from = resume ? await savedBytes(path) : 0;
-        if ((await fetchFrom(from)) === 'again') await fetchFrom(0);
-      } catch (error) {
+      current = systemId && queryDownload(systemId) ? systemId : await enqueue();
+      let waiting: boolean | null = null;
+      const setWaiting = (value: boolean) => {
+        if (waiting !== value) onWaiting?.(value);
+        waiting = value;
+      };
+      for (;;) {
         if (cancelled) {
-          await removeFile();
+          removeDownload(current);
           throw new DownloadCancelledError();
         }
-        if (error instanceof HttpStatusError) {
-          await removeFile();
-          throw error;
+        const state: SystemDownload | null = queryDownload(current);
+        if (state === null) throw new Error('The system download was removed');
+        if (state.received > 0 || state.total > 0)
+          onProgress?.({ received: state.received, total: state.total > 0 ? state.total : -1 });
+        if (state.status === 'successful') return;
+        if (state.status === 'failed') {
+          if (state.reason !== ERROR_CANNOT_RESUME) {
+            removeDownload(current);
+            throw new Error(`Download failed with reason ${state.reason}`);
+          }
+          removeDownload(current);
+          current = await enqueue();
+        } else {
+          setWaiting(state.status === 'paused');
         }
-        throw new DownloadInterruptedError(error);
+        await pause(POLL_MS);
       }
     })();
 
@@ -101,7 +81,8 @@ export const downloads: Downloads = {
       done,
       async cancel() {
         cancelled = true;
-        running?.cancel();
+        // the manager deletes the partial file with the transfer
+        if (current !== null) removeDownload(current);
         await done.catch(() => undefined);
       },
     };

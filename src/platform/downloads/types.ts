@@ -15,7 +15,15 @@ export type DownloadRequest = {
    * file instead makes the download start again from zero.
    */
   resume?: { validator: string } | null;
+  /**
+   * The system's id of this file's transfer (Android's download manager), given by `onSystemId`
+   * before a restart: the download follows that transfer on where the system still has it.
+   */
+  systemId?: string | null;
+  onSystemId?: (systemId: string) => void;
   onProgress?: (progress: DownloadProgress) => void;
+  /** The system holds the transfer back until the network returns (true), or goes on again (false). */
+  onWaiting?: (waiting: boolean) => void;
   /** The strong ETag of the version being saved, or null when the server sent none (the file cannot resume). */
   onValidator?: (validator: string | null) => void;
 };

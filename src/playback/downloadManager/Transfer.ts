@@ -44,6 +44,7 @@ export class Transfer extends ChangeNotifier {
   private receivedBytes: number;
   private totalBytes: number;
   private currentValidator: string | null;
+  private systemId: string | null;
   private failureReason: unknown = null;
   private task: DownloadTask | null = null;
   private cancelRequested = false;
@@ -63,6 +64,7 @@ export class Transfer extends ChangeNotifier {
     this.receivedBytes = kept ? entry.received : 0;
     this.totalBytes = kept ? entry.total : -1;
     this.currentValidator = kept ? entry.validator : null;
+    this.systemId = kept ? entry.systemId : null;
     if (setup === null) {
       const outcome: TransferOutcome =
         entry.state === 'running' || entry.state === 'waiting' ? 'failed' : entry.state;
@@ -118,6 +120,7 @@ export class Transfer extends ChangeNotifier {
       received: this.receivedBytes,
       total: this.totalBytes,
       validator: this.currentValidator,
+      systemId: this.systemId,
     };
   }
 
@@ -148,6 +151,14 @@ export class Transfer extends ChangeNotifier {
           url: this.url,
           path: claimed,
           resume: validator === null ? null : { validator },
+          systemId: resuming ? this.systemId : null,
+          onSystemId: (id) => {
+            this.systemId = id;
+            this.notifyListeners();
+          },
+          onWaiting: (waiting) => {
+            if (this.isActive && !this.cancelRequested) this.setStatus(waiting ? 'waiting' : 'running');
+          },
           onProgress: this.onProgress,
           onValidator: (value) => {
             this.currentValidator = value;
@@ -196,7 +207,7 @@ export class Transfer extends ChangeNotifier {
   }
 
   private onProgress = ({ received, total }: DownloadProgress) => {
-    if (this.currentStatus !== 'running') return;
+    if (!this.isActive) return;
     this.receivedBytes = received;
     this.totalBytes = total;
     this.notifyListeners();

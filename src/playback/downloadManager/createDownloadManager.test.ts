@@ -176,6 +176,7 @@ describe('the downloads list', () => {
     manager.downloadFile('https://media.example/anime/12/Episode%2002.mp4', FOLDER, 'Episode 02.mp4');
     await settle();
     platform.downloads.latest().request.onValidator?.('"v2"');
+    platform.downloads.latest().request.onSystemId?.('42');
     platform.downloads.latest().progress(40, 100);
     await settle();
 
@@ -188,6 +189,8 @@ describe('the downloads list', () => {
     expect(restarted.platform.downloads.latest().request).toMatchObject({
       path: `${FOLDER}/Episode 02.mp4`,
       resume: { validator: '"v2"' },
+      // Android's download manager is found again by its id
+      systemId: '42',
     });
     expect(restarted.manager.runningFileDownload(second!.url, 'Episode 02.mp4')).toBe(second);
   });
@@ -232,6 +235,21 @@ describe('a transfer cut by the network', () => {
     expect(second.request).toMatchObject({ path: transfer.path, resume: { validator: '"v1"' } });
     expect(transfer.status).toBe('running');
     second.succeed();
+    expect(await transfer.finished).toBe('succeeded');
+  });
+
+  test('held back by the system for the network, it shows as waiting until the system goes on', async () => {
+    const { platform, manager } = setUp();
+    const transfer = manager.downloadFile(VIDEO_URL, FOLDER, 'Episode 01.mp4');
+    await settle();
+    const task = platform.downloads.latest();
+    task.request.onWaiting?.(true);
+    expect(transfer.status).toBe('waiting');
+    task.progress(10, 100);
+    task.request.onWaiting?.(false);
+    expect([transfer.status, transfer.received]).toEqual(['running', 10]);
+    expect(platform.downloads.tasks).toEqual([task]);
+    task.succeed();
     expect(await transfer.finished).toBe('succeeded');
   });
 

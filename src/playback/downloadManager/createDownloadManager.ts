@@ -76,7 +76,8 @@ export function createDownloadManager(
   };
   // what a transfer last was as far as a resume goes: its state and the version it saves
   const lastStatus = new WeakMap<Transfer, string>();
-  const stateOf = (transfer: Transfer) => `${transfer.status} ${transfer.validator}`;
+  const stateOf = (transfer: Transfer) =>
+    `${transfer.status} ${transfer.validator} ${transfer.toEntry().systemId}`;
 
   function track(transfer: Transfer, key: string | null) {
     all = [transfer, ...all].sort((a, b) => b.startedAt - a.startedAt);
@@ -170,6 +171,7 @@ export function createDownloadManager(
         received: 0,
         total: -1,
         validator: null,
+        systemId: null,
       };
       const transfer = new Transfer(entry, {
         downloads,
