@@ -59,13 +59,21 @@ export function downloadSize({ received, total }: { received: number; total: num
   return received > 0 ? received : null;
 }
 
-/** The day a download began, as a Persian (Solar Hijri) date, e.g. "۴ دی ۱۴۰۵". */
+/**
+ * The day a download began, as a Persian (Solar Hijri) date, e.g. "۴ دی ۱۴۰۵"; where the engine
+ * has no such calendar, the day as "2026-12-25".
+ */
 export function downloadDateText(startedAt: number): string {
-  return new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
-    day: 'numeric',
-    month: 'long',
-    year: 'numeric',
-  }).format(new Date(startedAt));
+  const date = new Date(startedAt);
+  try {
+    return new Intl.DateTimeFormat('fa-IR-u-ca-persian', {
+      day: 'numeric',
+      month: 'long',
+      year: 'numeric',
+    }).format(date);
+  } catch {
+    return date.toISOString().slice(0, 10);
+  }
 }
 
 export const fileNameOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
