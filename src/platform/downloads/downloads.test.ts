@@ -27,6 +27,13 @@ jest.mock('react-native-blob-util', () => {
     __esModule: true,
     existing,
     default: {
+      // the probe's HEAD request
+      fetch: jest.fn(async () => ({
+        info: () => ({
+          status: 200,
+          headers: { 'Content-Length': '367211725', 'content-type': 'video/mp4' },
+        }),
+      })),
       fs: {
         exists: jest.fn(async (path: string) => existing.has(path)),
         unlink: jest.fn(async (path: string) => {
@@ -164,4 +171,10 @@ test('a transfer removed from the system (the user cleared it) fails the downloa
   system.transfers.clear();
   await jest.advanceTimersByTimeAsync(POLL_MS);
   await expect(task.done).rejects.toThrow('removed');
+});
+
+test('the probe asks for the headers only and reads the size and the type in any case', async () => {
+  jest.useRealTimers();
+  await expect(downloads.probe(URL)).resolves.toEqual({ size: 367_211_725, contentType: 'video/mp4' });
+  expect(ReactNativeBlobUtil.fetch).toHaveBeenCalledWith('HEAD', URL);
 });
