@@ -192,6 +192,16 @@ describe('ProfilePage', () => {
     expect(screen.getByText('route:Settings')).toBeOnTheScreen();
   });
 
+  test('the downloads button beside the settings opens the downloads page', async () => {
+    backend.answer(() => json(USER));
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-downloads'));
+    await act(async () => {
+      await realDelay(50);
+    });
+    expect(screen.getByText('route:Downloads')).toBeOnTheScreen();
+  });
+
   test.each([
     [true, null],
     [false, 'امکان باز کردن وبسایت وجود ندارد.'],

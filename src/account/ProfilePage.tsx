@@ -107,12 +107,20 @@ export function ProfilePage() {
         titleStyle: styles.barTitle,
         roundedBottom: false,
         leading: (
-          <RoundIconButton
-            icon="settings"
-            tooltip={strings.settings}
-            onPress={() => navigation.push('Settings')}
-            testID="profile-settings"
-          />
+          <View style={styles.barButtons}>
+            <RoundIconButton
+              icon="settings"
+              tooltip={strings.settings}
+              onPress={() => navigation.push('Settings')}
+              testID="profile-settings"
+            />
+            <RoundIconButton
+              icon="download"
+              tooltip={strings.downloads}
+              onPress={() => navigation.push('Downloads')}
+              testID="profile-downloads"
+            />
+          </View>
         ),
         trailing: (
           <RoundIconButton
@@ -233,6 +241,7 @@ function ProfileContent({
 
 const styles = StyleSheet.create({
   barTitle: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
+  barButtons: { flexDirection: 'row', gap: 4 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureText: {
     fontFamily: 'yekan',

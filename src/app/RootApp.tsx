@@ -15,6 +15,7 @@ import { SessionProvider } from '../account/SessionContext';
 import type { SessionStore } from '../account/SessionStore';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
+import { downloadManagerFor } from '../playback/downloadManager/useDownloadManager';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
 import { paperSettings } from '../ui/AppIcon';
@@ -86,6 +87,11 @@ function AppTree({ settings, session, platform, firstCheck }: RootProps & { firs
     });
   }, [navigationRef]);
   const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
+
+  // Downloads that a restart cut go on with the app, whatever page it opens on.
+  useEffect(() => {
+    downloadManagerFor(platform);
+  }, [platform]);
 
   useEffect(() => {
     loadSystemSchemes(platform.systemColors)

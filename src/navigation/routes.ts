@@ -28,10 +28,15 @@ export type RootStackParamList = {
   GenreAnime: { slug: string; name: string };
   /** One anime: by its id, or by a title the page looks up when the id is null. */
   AnimeDetail: { animeId: number | null; title: string | null };
-  /** The built-in player for one file's address. */
-  VideoPlayer: { url: string; origin?: EpisodeOrigin };
+  /**
+   * The built-in player for one file's address; `file` plays the copy the app downloaded of it
+   * instead, with no network (its position and subtitles stay those of `url`).
+   */
+  VideoPlayer: { url: string; origin?: EpisodeOrigin; file?: string };
   /** Saves one file's address under `fileName` in the public download folder. */
   Download: { downloadUrl: string; fileName: string; origin?: EpisodeOrigin };
+  /** Every file the app downloaded, newest first. */
+  Downloads: undefined;
   /** The six-digit code sent to `email` activates its account. */
   EmailVerification: { email: string };
   PasswordReset: undefined;

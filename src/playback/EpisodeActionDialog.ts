@@ -1,6 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '../navigation/routes';
+import type { EpisodeOrigin, RootStackParamList } from '../navigation/routes';
 import { showAppDialog, type DialogButton } from '../ui/dialog/showAppDialog';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { downloadFileName } from './downloadFileName';
@@ -19,11 +19,14 @@ type Choice = 'play' | 'download';
 export async function showEpisodeActionDialog({
   url,
   playbackOffered,
+  origin,
   navigation,
   isShown,
 }: {
   url: string;
   playbackOffered: boolean;
+  /** The anime and the row the file was chosen from, handed on so the next page can name them. */
+  origin?: EpisodeOrigin;
   navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'push'>;
   /** The opening page's check; nothing happens once it is gone. */
   isShown: () => boolean;
@@ -33,9 +36,9 @@ export async function showEpisodeActionDialog({
   const choice = await showAppDialog({ title: strings.title, message: strings.message, buttons });
   if (!isShown()) return;
   if (choice === 'play') {
-    if (isPlayableUrl(url)) navigation.push('VideoPlayer', { url });
+    if (isPlayableUrl(url)) navigation.push('VideoPlayer', { url, origin });
     else showSnackMessage(strings.unsupportedFormat, isShown);
   } else if (choice === 'download') {
-    navigation.push('Download', { downloadUrl: url, fileName: downloadFileName(url) });
+    navigation.push('Download', { downloadUrl: url, fileName: downloadFileName(url), origin });
   }
 }

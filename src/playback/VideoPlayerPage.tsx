@@ -15,6 +15,7 @@ import { buildCueTimeline, type CueTimeline } from './cueTimeline';
 import { loadSubtitleCues, SUBTITLE_PICKER_EXTENSIONS, subtitleLoadMessage } from './loadSubtitleCues';
 import { PlayerControls } from './PlayerControls';
 import { playbackStrings } from './strings';
+import { usePlaybackSource } from './usePlaybackSource';
 import { fittedPictureSize } from './videoPlayerRules';
 import { Tooltip } from '../ui/Tooltip';
 import { PageBackButton } from '../ui/PageBackButton';
@@ -33,12 +34,21 @@ const quietly = (promise: Promise<void>) => void promise.catch(() => undefined);
  * back then leaves full screen only. Closing the page lets the screen rotate freely again and
  * releases the player.
  */
-export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
-  const { url } = route.params;
+export function VideoPlayerPage(props: ScreenProps<'VideoPlayer'>) {
+  const source = usePlaybackSource(props.route.params);
+  return source === null ? (
+    <View style={styles.body} testID="video-player-page" />
+  ) : (
+    <PlayerPage {...props} source={source} />
+  );
+}
+
+/** The page once its source is known: `source` is what plays, `route.params.url` names the video. */
+function PlayerPage({ navigation, source }: ScreenProps<'VideoPlayer'> & { source: string }) {
   const theme = useAppTheme();
   const { video, screen, filePicker } = usePlatform();
   const isShown = usePageShown();
-  const player = video.usePlayer(url);
+  const player = video.usePlayer(source);
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
   const [controls, setControls] = useState<ControlLayer | null>(null);

@@ -21,6 +21,7 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
   AnimeDetail: 'default',
   VideoPlayer: 'default',
   Download: 'default',
+  Downloads: 'default',
   EmailVerification: 'default',
   PasswordReset: 'default',
   Settings: 'default',

@@ -24,6 +24,8 @@ export const stackPages: StackPageTable = {
     import('../../playback/VideoPlayerPage').then((module) => module.VideoPlayerPage),
   ).page,
   Download: lazyPage(() => import('../../playback/DownloadPage').then((module) => module.DownloadPage)).page,
+  Downloads: lazyPage(() => import('../../playback/DownloadsPage').then((module) => module.DownloadsPage))
+    .page,
   EmailVerification: lazyPage(() =>
     import('../../account/EmailVerificationPage').then((module) => module.EmailVerificationPage),
   ).page,

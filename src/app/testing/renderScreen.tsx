@@ -34,6 +34,7 @@ const EVERY_ROUTE: Record<keyof RootStackParamList, true> = {
   AnimeDetail: true,
   VideoPlayer: true,
   Download: true,
+  Downloads: true,
   EmailVerification: true,
   PasswordReset: true,
   Settings: true,

@@ -370,7 +370,16 @@ describe('the download tab', () => {
     expect(await screen.findByText('انتخاب روش')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('پخش آنلاین'));
     expect(await screen.findByText('route:VideoPlayer')).toBeOnTheScreen();
-    expect(screen.getByText('{"url":"https://f.example/Monster-E1.mp4"}')).toBeOnTheScreen();
+    // the player can name the anime and the episode as the tree showed them
+    const origin = {
+      animeId: 7,
+      animeTitle: 'Monster',
+      posterUrl: 'https://img.example/7.jpg',
+      episodeLabel: 'قسمت 1',
+    };
+    expect(
+      screen.getByText(JSON.stringify({ url: 'https://f.example/Monster-E1.mp4', origin })),
+    ).toBeOnTheScreen();
   });
 
   test('an episode without a file says the link is not valid', async () => {
@@ -422,8 +431,16 @@ describe('the download tab', () => {
     expect(await screen.findByText('انتخاب روش')).toBeOnTheScreen();
     expect(screen.queryByText('پخش آنلاین')).toBeNull();
     fireEvent.press(screen.getByText('دانلود'));
+    const origin = {
+      animeId: 7,
+      animeTitle: 'Monster',
+      posterUrl: 'https://img.example/7.jpg',
+      episodeLabel: 'زیرنویس فارسی',
+    };
     expect(
-      await screen.findByText('{"downloadUrl":"https://f.example/Monster.zip","fileName":"Monster.zip"}'),
+      await screen.findByText(
+        JSON.stringify({ downloadUrl: 'https://f.example/Monster.zip', fileName: 'Monster.zip', origin }),
+      ),
     ).toBeOnTheScreen();
   });
 

@@ -139,6 +139,12 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         await showEpisodeActionDialog({
           url: action.url,
           playbackOffered: action.playbackOffered,
+          origin: {
+            animeId: anime?.id ?? null,
+            animeTitle: anime?.title ?? route.params.title ?? '',
+            posterUrl: anime?.posterUrl ?? null,
+            episodeLabel: row.label,
+          },
           navigation,
           isShown,
         });
@@ -147,7 +153,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         if (!opened) showSnackMessage(strings.linkOpenFailed + action.url, isShown);
       }
     },
-    [isShown, navigation, urlLauncher],
+    [anime, route.params.title, isShown, navigation, urlLauncher],
   );
   const openGenre = useCallback(
     (name: string) => navigation.push('GenreAnime', { slug: genreSlug(name), name }),
