@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../ui/Text';
 
 import type { ScreenProps } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
