@@ -123,3 +123,11 @@ test("a home section's title starts where its first card does, beside a 48 tall 
   const more = await boxOf(section.getByTestId('home-section-more'));
   assert.ok(more.bottom - more.top >= 48, `"نمایش بیشتر" is ${JSON.stringify(more)}`);
 });
+
+test('a tap just above a genre chip, inside its 48 touch box, opens that genre', async (t) => {
+  const { page } = await openAnime(t, 1);
+  const chip = page.getByTestId('detail-content').filter({ visible: true }).getByTestId('genre-chip').first();
+  const { x, y, width } = await chip.boundingBox();
+  await page.mouse.click(x + width / 2, y - 6);
+  await page.getByTestId('genre-anime-page').waitFor();
+});
