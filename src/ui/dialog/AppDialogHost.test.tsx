@@ -29,6 +29,7 @@ test('the answer stands in the primary colour and the button beside it steps bac
   const colorOf = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
   expect(colorOf('بله')).toBe(darkTheme.colors.primary);
   expect(colorOf('خیر')).toBe(darkTheme.colors.onSurfaceVariant);
-  fireEvent.press(screen.getByText('بله'));
+  // the dialog closes after the press, and the test sees it closed
+  await act(async () => fireEvent.press(screen.getByText('بله')));
   await expect(answer).resolves.toBe(true);
 });
