@@ -1,14 +1,8 @@
 import { ActivityIndicator } from 'react-native-paper';
 
-/** Material's circular progress indicator in the theme's primary colour. */
-export function Spinner({
-  size = 'small',
-  color,
-  testID,
-}: {
-  size?: 'small' | 'large' | number;
-  color?: string;
-  testID?: string;
-}) {
+import type { SpinnerProps } from './SpinnerProps';
+
+/** Material's circular progress indicator, in the theme's primary colour unless given one. */
+export function Spinner({ size = 'small', color, testID }: SpinnerProps) {
   return <ActivityIndicator size={size} color={color} testID={testID} />;
 }
