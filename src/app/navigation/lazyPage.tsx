@@ -1,11 +1,11 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { PageBackButton } from '../../ui/PageBackButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { uiStrings } from '../../ui/strings';
+import { Spinner } from '../../ui/Spinner';
 
 type Loading<Props> = { page: ComponentType<Props> } | { page: null; failed: boolean };
 
@@ -83,7 +83,7 @@ export function lazyPage<Props extends StackProps>(load: () => Promise<Component
             />
           ) : (
             <View style={[styles.centre, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
-              {slow && <ActivityIndicator size="large" testID="page-load-progress" />}
+              {slow && <Spinner size="large" testID="page-load-progress" />}
             </View>
           )
         }
