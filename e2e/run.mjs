@@ -116,7 +116,7 @@ async function runJourney(file, builtDir, work) {
   }
 }
 
-/** How many tests the spec reporter's summary says passed. */
+/** How many tests the test runner's closing summary says passed. */
 const passedTests = (output) => output.match(/^ℹ pass (\d+)$/m)?.[1] ?? '?';
 
 async function run() {
