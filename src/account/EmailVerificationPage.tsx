@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import type { ScreenProps } from '../navigation/routes';
 import { resendVerificationRequest, sendPrepared, verifyEmailCodeRequest } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
-import { FormField } from '../ui/FormField';
 import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
 import { AccountFormPage } from './AccountFormPage';
 import { AccountSubmitButton } from './AccountSubmitButton';
+import { IdentifierField } from './IdentifierField';
 import {
   answerMessage,
   resendVerificationFailureMessage,
@@ -92,14 +92,12 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
   return (
     <AccountFormPage title={strings.title} testID="email-verification-page">
       <Text style={styles.sentTo}>{codeSentText(email)}</Text>
-      <FormField
+      <IdentifierField
         label={strings.codeLabel}
         icon="verified-user"
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="one-time-code"
         error={error}
         onSubmitEditing={verify}

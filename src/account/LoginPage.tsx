@@ -4,9 +4,10 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
-import { FormField } from '../ui/FormField';
 import { AccountSubmitButton } from './AccountSubmitButton';
 import { FormColumn } from './FormColumn';
+import { IdentifierField } from './IdentifierField';
+import { PasswordField } from './PasswordField';
 import { runAccountRequest } from './runAccountRequest';
 import { useAction } from '../ui/useAction';
 import { useSession } from './SessionContext';
@@ -52,22 +53,18 @@ export function LoginPage() {
 
   return (
     <FormColumn heading={strings.heading} testID="login-page">
-      <FormField
+      <IdentifierField
         label={strings.identifierLabel}
         icon="person"
         value={identifier}
         onChangeText={setIdentifier}
-        autoCapitalize="none"
-        autoCorrect={false}
         error={errors.identifier}
         testID="login-identifier"
       />
-      <FormField
+      <PasswordField
         label={strings.passwordLabel}
-        icon="lock"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         error={errors.password}
         onSubmitEditing={submit}
         testID="login-password"

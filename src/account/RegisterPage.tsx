@@ -2,11 +2,12 @@ import { useState } from 'react';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { isRegisterSuccess, registerRequest, sendPrepared } from '../backend';
-import { FormField } from '../ui/FormField';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { AccountSubmitButton } from './AccountSubmitButton';
 import { FormColumn } from './FormColumn';
+import { IdentifierField } from './IdentifierField';
+import { PasswordField } from './PasswordField';
 import { registerFailureMessage } from './accountMessages';
 import { hasFieldErrors, validateRegistration, type RegisterFieldErrors } from './registerRules';
 import { runAccountRequest } from './runAccountRequest';
@@ -46,34 +47,28 @@ export function RegisterPage() {
 
   return (
     <FormColumn heading={strings.heading} testID="register-page">
-      <FormField
+      <IdentifierField
         label={strings.emailLabel}
         icon="email"
         value={email}
         onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="email"
         error={errors.email}
         testID="register-email"
       />
-      <FormField
+      <IdentifierField
         label={strings.usernameLabel}
         icon="person"
         value={username}
         onChangeText={setUsername}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="username"
         error={errors.username}
         testID="register-username"
       />
-      <FormField
+      <PasswordField
         label={strings.passwordLabel}
-        icon="lock"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         autoComplete="new-password"
         error={errors.password}
         onSubmitEditing={submit}
