@@ -66,6 +66,13 @@ module.exports = defineConfig([
             },
             {
               name: 'react-native-paper',
+              importNames: ['Text'],
+              message:
+                "Use Text from src/ui/Text: on the web Paper's reads left to right, which moves a Persian sentence's marks.",
+              allowTypeImports: true,
+            },
+            {
+              name: 'react-native-paper',
               importNames: ['Tooltip'],
               message:
                 "Use Tooltip from src/ui/Tooltip: Paper's is drawn on the mirrored side in Android's right-to-left layout.",
@@ -76,7 +83,24 @@ module.exports = defineConfig([
       ],
     },
   },
-  { files: ['src/ui/AppButton.tsx'], rules: { '@typescript-eslint/no-restricted-imports': 'off' } },
+  {
+    files: ['src/ui/AppButton.tsx', 'src/ui/Text.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/ui/direction/platformSides.ts', ...TESTS],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ObjectExpression > Property[key.name='direction']",
+          message:
+            "Use LEFT_TO_RIGHT_LAYOUT from src/ui/direction: react-native-web's development build drops a style's direction.",
+        },
+      ],
+    },
+  },
   {
     files: TESTS,
     rules: { 'import/no-restricted-paths': ['error', { zones: folderZones({ forTests: true }) }] },

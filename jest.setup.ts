@@ -30,7 +30,19 @@ Object.assign((globalThis as unknown as { expo: { modules: Record<string, unknow
   },
 });
 
+// The app's log lines (a request that failed, a setting it cannot read) would bury the test output:
+// the tests get a logger that writes nothing but keeps its calls. logger.test.ts checks the real one.
+jest.mock('./src/platform/logger', () => ({ logger: { debug: jest.fn(), warn: jest.fn() } }));
+
 // The process-wide stores write to an in-memory secure store in tests.
 jest.mock('./src/platform/secureStore/secureStore', () => ({
   secureStore: require('./src/platform/secureStore/createMemorySecureStore').createMemorySecureStore(),
 }));
+
+// An icon loads its font at its first mount and draws again once it is in. Loaded before each file,
+// as on a device once the first screen is up, so no icon redraws after a test has ended.
+beforeAll(() =>
+  require('expo-font').loadAsync({
+    material: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'),
+  }),
+);

@@ -71,8 +71,8 @@ async function devRequest(route, init) {
 
 /**
  * Changes the stand-in server's behaviour, e.g. {websiteUp: false}, {offerVersion: '2.0.0'}, {meFails: 500}
- * or {failures: {'/api/homepage-sections': 500}}; null removes a failure. The journeys share one server,
- * so a journey puts back what it changed (t.after).
+ * or {failures: {'/api/homepage-sections': 500}}; null removes a failure. The tests of one journey file
+ * share its server, so a test puts back what it changed (t.after).
  */
 export function devState(patch) {
   return devRequest('/dev/state', {

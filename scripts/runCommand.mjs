@@ -4,27 +4,29 @@ import { spawn } from 'node:child_process';
 import { projectRoot } from './projectRoot.mjs';
 
 /**
- * Runs a command in the foreground and resolves with its exit code (1 when it could not start).
- * `quiet` holds its output back and shows it only when the command fails, so that it does not
- * mix with a benchmark's figures.
+ * Runs a command and resolves with its exit code (1 when it could not start). Its output goes to
+ * this process's, unless `onOutput` takes it chunk by chunk, or `quiet` holds it back and shows
+ * it only when the command fails (so that it does not mix with a benchmark's figures).
  */
-export function runCommand(command, args, { cwd = projectRoot, env = {}, quiet = false } = {}) {
+export function runCommand(command, args, { cwd = projectRoot, env = {}, quiet = false, onOutput } = {}) {
   return new Promise((resolve) => {
+    const piped = quiet || onOutput !== undefined;
     const child = spawn(command, args, {
       cwd,
-      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      stdio: piped ? ['ignore', 'pipe', 'pipe'] : 'inherit',
       env: { ...process.env, ...env },
     });
     const output = [];
-    child.stdout?.on('data', (chunk) => output.push(chunk));
-    child.stderr?.on('data', (chunk) => output.push(chunk));
+    const take = onOutput ?? ((chunk) => output.push(chunk));
+    child.stdout?.on('data', take);
+    child.stderr?.on('data', take);
     child.on('error', (error) => {
       console.error(`${command}: ${error.message}`);
       resolve(1);
     });
-    child.on('exit', (code, signal) => {
+    child.on('close', (code, signal) => {
       const status = code ?? (signal ? 1 : 0);
-      if (status !== 0) process.stderr.write(Buffer.concat(output));
+      if (status !== 0 && quiet) process.stderr.write(Buffer.concat(output));
       resolve(status);
     });
   });

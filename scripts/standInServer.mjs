@@ -9,9 +9,10 @@ const listening = /listening on (http:\/\/\S+)/;
  * Starts the stand-in server's command line as a child process and resolves once it prints its
  * address. `port` 0 lets the server pick a free one; the printed address tells which.
  */
-export function startStandInServer({ port, dataDir, reset = false, dev = true, onOutput }) {
+export function startStandInServer({ port, dataDir, seedDir, reset = false, dev = true, onOutput }) {
   const args = ['--import', 'tsx', 'src/main.ts', '--host', '127.0.0.1', '--port', String(port)];
   if (dataDir) args.push('--data', dataDir);
+  if (seedDir) args.push('--seed', seedDir);
   if (reset) args.push('--reset');
   if (dev) args.push('--dev');
   // node itself rather than npm or tsx's launcher, so that stopping the child stops the server

@@ -6,7 +6,17 @@ import { ensureInstalled } from './ensureInstalled.mjs';
 import { projectRoot } from './projectRoot.mjs';
 import { startStandInServer } from './standInServer.mjs';
 
-const WEB_PORT = 8081;
+/** Metro's port: 8081 unless KELVARO_WEB_PORT names another. */
+function webPort() {
+  const text = process.env.KELVARO_WEB_PORT;
+  if (!text) return 8081;
+  const port = Number(text);
+  if (Number.isInteger(port) && port > 0 && port < 65536) return port;
+  console.error(`KELVARO_WEB_PORT must be a port number (1-65535), not "${text}"`);
+  process.exit(2);
+}
+
+const WEB_PORT = webPort();
 
 function prefixed(label) {
   let partial = '';
@@ -17,7 +27,7 @@ function prefixed(label) {
   };
 }
 
-ensureInstalled();
+await ensureInstalled();
 
 const server = await startStandInServer({
   port: Number(process.env.KELVARO_SERVER_PORT ?? 8420),

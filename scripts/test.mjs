@@ -1,4 +1,7 @@
-// `npm test`: every check in order, stopping at the first failure. `node scripts/test.mjs jest lint` runs only those.
+// `npm test`: every check, several at once, each in a process of its own whose output is shown in
+// one piece when it ends: all of it when the step fails, its summary lines when it passes.
+// `node scripts/test.mjs jest lint` runs only those; a single step shows all its output as it comes.
+import { Buffer } from 'node:buffer';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -45,10 +48,11 @@ const steps = {
     ]),
   lint: () =>
     runCommands([
-      ['npx', ['eslint', '.']],
+      ['npx', ['eslint', '--concurrency=auto', '.']],
       ['npx', ['prettier', '--check', '.']],
     ]),
-  jest: () => runCommand('npx', ['jest', '--ci']),
+  // half the cores, as other steps run beside it
+  jest: () => runCommand('npx', ['jest', '--ci', '--maxWorkers=50%']),
   server: () => runCommand('npm', ['--prefix', 'server', 'test']),
   'export-settings': checkExportSettings,
   'android-export': exportAndroid,
@@ -56,6 +60,26 @@ const steps = {
   'android-manifest': checkAndroidManifest,
   e2e: browserJourneys,
 };
+
+// What a passing step shows of its output; a warning always shows.
+const SUMMARY = {
+  jest: /^Tests:/,
+  server: /^# (tests|pass|fail) /,
+  'export-settings': /^Each bundle/,
+  'android-export': /^(Android bundle size|Icon fonts)/,
+  'release-logging': /^(web|android): \d+ console uses/,
+  'android-manifest': /^Android check:/,
+  e2e: /^(ok |Web export built)/,
+};
+const WARNING = /\bwarn(ing)?\b|console\.(warn|error)/i;
+// the longest first, so that the run is about as long as its longest step (a new one goes last)
+const LONGEST = ['e2e', 'lint', 'jest', 'release-logging', 'export-settings', 'android-export'];
+const rank = (name) => (LONGEST.includes(name) ? LONGEST.indexOf(name) : LONGEST.length);
+// steps at once: each of them keeps several cores busy (the journeys most)
+const LANES = 3;
+// a step run apart tells a skip from a pass by this exit code
+const CHILD = 'KELVARO_TEST_STEP';
+const SKIPPED_EXIT = 10;
 
 const requested = process.argv.slice(2);
 const unknown = requested.filter((name) => !(name in steps));
@@ -65,30 +89,67 @@ if (unknown.length > 0) {
 }
 
 async function runStep(name) {
-  console.log(`\n===== ${name} =====`);
-  const started = Date.now();
-  const result = await steps[name]().catch((error) => {
+  return steps[name]().catch((error) => {
     console.error(error);
     return 1;
   });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result === SKIPPED) console.log(`----- ${name}: skipped (${seconds} s)`);
-  else if (result === 0) console.log(`----- ${name}: passed (${seconds} s)`);
-  else console.error(`----- ${name}: FAILED (exit ${result}, ${seconds} s)`);
+}
+
+const seconds = (started) => ((Date.now() - started) / 1000).toFixed(1);
+
+/** One step in a process of its own, its output held until it ends. */
+async function runStepApart(name) {
+  const started = Date.now();
+  const chunks = [];
+  const code = await runCommand(process.execPath, [path.join(projectRoot, 'scripts', 'test.mjs'), name], {
+    env: { [CHILD]: '1' },
+    onOutput: (chunk) => chunks.push(chunk),
+  });
+  const output = Buffer.concat(chunks).toString().split('\n');
+  const result = code === SKIPPED_EXIT ? SKIPPED : code;
+  const shown =
+    result === 0 ? output.filter((line) => SUMMARY[name]?.test(line) || WARNING.test(line)) : output;
+  if (result === SKIPPED) console.log(`===== ${name}: skipped (${seconds(started)} s)`);
+  else if (result === 0) console.log(`===== ${name}: passed (${seconds(started)} s)`);
+  // on stdout with its output, so that they stay in order
+  else console.log(`===== ${name}: FAILED (exit ${code}, ${seconds(started)} s)`);
+  const text = shown.join('\n').trim();
+  if (text) console.log(text);
   return result;
+}
+
+if (process.env[CHILD]) {
+  const result = await runStep(requested[0]);
+  process.exit(result === SKIPPED ? SKIPPED_EXIT : result);
 }
 
 let passed = 0;
 let failed = 0;
+const count = (result) => {
+  if (result === 0) passed += 1;
+  else if (result !== SKIPPED) failed += 1;
+};
 try {
-  ensureInstalled();
-  for (const name of requested.length > 0 ? requested : Object.keys(steps)) {
+  await ensureInstalled();
+  if (requested.length === 1) {
+    const [name] = requested;
+    console.log(`\n===== ${name} =====`);
+    const started = Date.now();
     const result = await runStep(name);
-    if (result === 0) passed += 1;
-    else if (result !== SKIPPED) {
-      failed += 1;
-      break;
-    }
+    if (result === SKIPPED) console.log(`----- ${name}: skipped (${seconds(started)} s)`);
+    else if (result === 0) console.log(`----- ${name}: passed (${seconds(started)} s)`);
+    else console.error(`----- ${name}: FAILED (exit ${result}, ${seconds(started)} s)`);
+    count(result);
+  } else {
+    const queue = Object.keys(steps)
+      .filter((name) => requested.length === 0 || requested.includes(name))
+      .sort((a, b) => rank(a) - rank(b));
+    const lanes = Math.min(LANES, queue.length);
+    console.log(`${queue.length} steps, ${lanes} at a time; each shows its output when it ends\n`);
+    const lane = async () => {
+      for (let name = queue.shift(); name; name = queue.shift()) count(await runStepApart(name));
+    };
+    await Promise.all(Array.from({ length: lanes }, lane));
   }
 } catch (error) {
   // only the install can get here: a step's own error counts as its failure

@@ -155,10 +155,15 @@ test('the profile tab shows the account; a sign-in typed with capitals stays sig
     'تأیید شده',
     'اشتراک حرفهای',
     'فعال',
-    '2027-12-31T23:59:59.000Z',
-    '2025-03-14T09:30:00.000Z',
+    '۱۰ دی ۱۴۰۶',
+    '۲۴ اسفند ۱۴۰۳',
   ]) {
     await page.getByText(text, { exact: true }).waitFor();
+  }
+  // a date starts with digits, which must not turn its line left to right ("۱۰ ۱۴۰۶ دی")
+  const expiry = page.getByTestId('profile-row-expires').getByText('۱۰ دی ۱۴۰۶', { exact: true });
+  if ((await expiry.evaluate((element) => getComputedStyle(element).direction)) !== 'rtl') {
+    throw new Error('the expiry date is laid out left to right');
   }
   // the shell's session check has had its answer by now and found the user
   await page.waitForTimeout(1000);

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 
-import { demoLists, openApp, openTab, signIn, waitForText } from '../harness.mjs';
+import { demoLists, devState, openApp, openTab, signIn, waitForText } from '../harness.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -51,4 +51,51 @@ test('once the session has expired the my-list tab shows the sign-in gate and as
   await waitForText(page, 'Exception: برای دسترسی به این بخش، لطفا ابتدا وارد حساب کاربری خود شوید.');
   if (await page.getByText('تلاش مجدد').count()) throw new Error('the sign-in gate offers a retry');
   if (listRequests.length > 0) throw new Error(`the page asked for ${listRequests.join(', ')}`);
+});
+
+test('adding a history entry to the watchlist flips its card to "حذف از لیست تماشا"', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  await lists.clear('history');
+  await lists.add('history', { id: 28, title: 'Frost Pilot' });
+  t.after(() => Promise.all([lists.clear('watchlist'), lists.clear('history')]));
+  const { page } = await openMyList(t);
+
+  await page.getByTestId('my-list-tab-1').click();
+  const card = page.getByTestId('my-list-card-history-28');
+  await card.getByText('Frost Pilot').waitFor();
+  const added = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/watchlist') && response.request().method() === 'POST',
+  );
+  await card.getByLabel('افزودن به لیست تماشا').click();
+  if ((await added).status() !== 200) throw new Error('the add was refused');
+  await card.getByLabel('حذف از لیست تماشا').waitFor({ timeout: 5000 });
+  if (await card.getByLabel('افزودن به لیست تماشا').count()) throw new Error('the card still offers the add');
+  await page.getByTestId('my-list-tab-0').click();
+  await page.getByTestId('my-list-card-watchlist-28').getByText('Frost Pilot').waitFor();
+});
+
+test('a double tap on a slow remove sends one DELETE, reports no failure and opens nothing', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  await lists.add('watchlist', { id: 28, title: 'Frost Pilot' });
+  await devState({ failures: { '/api/auth/watchlist/28': { method: 'DELETE', delayMs: 1500 } } });
+  t.after(() =>
+    Promise.all([lists.clear('watchlist'), devState({ failures: { '/api/auth/watchlist/28': null } })]),
+  );
+  const { page } = await openMyList(t);
+  const deletes = [];
+  page.on('request', (request) => {
+    if (request.method() === 'DELETE') deletes.push(request.url());
+  });
+  const card = page.getByTestId('my-list-card-watchlist-28');
+  const remove = card.getByLabel('حذف از لیست تماشا');
+  await remove.click();
+  // the second tap lands on the waiting button, which neither sends again nor opens the anime
+  await remove.click({ force: true });
+  await card.waitFor({ state: 'detached' });
+  await waitForText(page, 'لیست تماشای شما خالی است.');
+  if (deletes.length !== 1) throw new Error(`${deletes.length} removals were sent`);
+  if (await page.getByText('خطا در بروزرسانی لیست تماشا').count()) throw new Error('a failure was reported');
+  if (await page.getByTestId('anime-detail-page').count()) throw new Error('the anime page opened');
 });

@@ -1,6 +1,6 @@
 import { test } from 'node:test';
 
-import { demoLists, openApp, openTab, signIn, waitForText } from '../harness.mjs';
+import { demoLists, devState, openApp, openTab, signIn, waitForText } from '../harness.mjs';
 
 async function openSearchTab(t) {
   const opened = await openApp(t);
@@ -88,4 +88,82 @@ test('an anime opened from the search is on the history tab after coming back, a
   await card.waitFor({ state: 'detached' });
   await waitForText(page, 'تاریخچه شما خالی است.');
   if ((await lists.read('history')).length !== 0) throw new Error('the server still holds the visit');
+});
+
+test('a heart filled and an anime opened on the search tab are on the my-list tab without a reload', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  await lists.clear('history');
+  t.after(() => Promise.all([lists.clear('watchlist'), lists.clear('history')]));
+  const { page } = await openSearchTab(t);
+  // my list has loaded its empty lists before the search tab changes them
+  await openTab(page, 'myList', 'my-list-page');
+  await page.getByTestId('my-list-skeleton').waitFor({ state: 'detached' });
+  await waitForText(page, 'لیست تماشای شما خالی است.');
+  await openTab(page, 'search', 'search-page');
+
+  await search(page, 'one');
+  const card = page.getByTestId('search-card-49');
+  const added = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/watchlist') && response.request().method() === 'POST',
+  );
+  await card.getByTestId('search-heart').click();
+  if ((await added).status() !== 200) throw new Error('the add was refused');
+  const posted = page.waitForResponse(
+    (response) => response.url().endsWith('/api/auth/history') && response.request().method() === 'POST',
+  );
+  await card.getByText('One More Dawn').click();
+  await page.getByTestId('anime-detail-page').waitFor();
+  if ((await posted).status() !== 200) throw new Error('the anime page could not post the visit');
+  await page.getByTestId('detail-content').waitFor();
+  await page.getByTestId('page-back').click();
+  await page.getByTestId('search-results').waitFor();
+
+  const reloads = [];
+  page.on('request', (request) => {
+    if (/\/api\/auth\/(watchlist|history)$/.test(request.url())) reloads.push(request.url());
+  });
+  await openTab(page, 'myList', 'my-list-page');
+  await page.getByTestId('my-list-grid-watchlist').getByText('One More Dawn').waitFor();
+  await page.getByTestId('my-list-tab-1').click();
+  await page.getByTestId('my-list-card-history-49').getByText('One More Dawn').waitFor();
+  if (reloads.length > 0) throw new Error(`the tab asked again for ${reloads.join(', ')}`);
+});
+
+test('two quick taps on a heart with the add slow: the removal waits for it, and the heart ends as the server holds it', async (t) => {
+  const lists = await demoLists();
+  await lists.clear('watchlist');
+  // sent side by side, the removal would reach the server first and the add would stay
+  await devState({ failures: { '/api/auth/watchlist': { method: 'POST', delayMs: 1500 } } });
+  t.after(() =>
+    Promise.all([lists.clear('watchlist'), devState({ failures: { '/api/auth/watchlist': null } })]),
+  );
+  const { page } = await openSearchTab(t);
+  await search(page, 'one');
+  const heart = page.getByTestId('search-card-49').getByTestId('search-heart');
+  await heart.waitFor();
+  const changes = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/api/auth/watchlist') && request.method() !== 'GET') {
+      changes.push(`${request.method()} sent`);
+    }
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.url().includes('/api/auth/watchlist') && request.method() !== 'GET') {
+      changes.push(`${request.method()} ${response.status()}`);
+    }
+  });
+  await heart.click();
+  await heart.click();
+  if ((await heart.getAttribute('aria-selected')) === 'true')
+    throw new Error('the second tap left it filled');
+  const deadline = Date.now() + 10_000;
+  while (!changes.includes('DELETE 200') && Date.now() < deadline) await page.waitForTimeout(100);
+  if (changes.join(', ') !== 'POST sent, POST 200, DELETE sent, DELETE 200') {
+    throw new Error(`the changes went ${changes.join(', ')}`);
+  }
+  if ((await heart.getAttribute('aria-selected')) === 'true') throw new Error('the heart ends filled');
+  if ((await lists.read('watchlist')).length !== 0) throw new Error('the server still holds the anime');
+  if (await page.getByText('خطا در بروزرسانی لیست تماشا').count()) throw new Error('a failure was reported');
 });

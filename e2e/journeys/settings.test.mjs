@@ -45,6 +45,15 @@ test('the profile page opens the settings page with its header and version', asy
   await page.getByTestId('main-shell').waitFor();
 });
 
+test('a browser gives no system colours: their switch is disabled and says what it needs', async (t) => {
+  const { page } = await openSettings(t);
+  await waitForText(page, 'این ویژگی به اندروید ۱۲ یا بالاتر نیاز دارد.');
+  const toggle = page.getByTestId('system-color-switch').locator('input');
+  assert.equal(await toggle.isDisabled(), true);
+  await page.getByTestId('system-color-switch').click({ force: true });
+  assert.equal(await toggle.isChecked(), false);
+});
+
 test('dark mode redraws the app at once and survives a reload', async (t) => {
   const { page } = await openSettings(t);
   await waitForShade(page, 'settings-page', false, 5_000);
@@ -83,8 +92,11 @@ test('accent 10 recolours the app and its link buttons', async (t) => {
       getComputedStyle(document.querySelector('[data-testid="settings-page"]')).backgroundColor !== previous,
     before,
   );
-  // purple 400 at 80 %
-  const pill = await backgroundOf(page, 'link-telegram');
+  // purple 400 at 80 %, on the pill inside the link's touch box
+  const pill = await page
+    .getByTestId('link-telegram')
+    .getByTestId('link-pill')
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
   if (pill !== 'rgba(171, 71, 188, 0.8)') throw new Error(`the link buttons are ${pill}`);
 });
 
@@ -126,4 +138,13 @@ test('a copy button puts its address on the clipboard and says so', async (t) =>
   await waitForText(page, 'آدرس کپی شد!');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   if (copied !== address) throw new Error(`the clipboard holds ${copied}, not ${address}`);
+});
+
+test("share in a browser without a share sheet copies the app's link and says so", async (t) => {
+  const { page, context } = await openSettings(t);
+  assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(webUrl).origin });
+  await page.getByTestId('share-row').click();
+  await waitForText(page, 'لینک برنامه کپی شد.');
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${new URL(webUrl).origin}/`);
 });

@@ -144,7 +144,7 @@ test('"دانلود" → "شروع دانلود" saves the sample through the br
   await page.getByText('باز کردن فایل', { exact: true }).waitFor();
 });
 
-test('a download cut off half-way shows its progress, then "خطا در هنگام دانلود"', async (t) => {
+test('a download cut off half-way shows its progress, then waits for the network and can be cancelled', async (t) => {
   const { page } = await openFile(t, KUROGANE, ['پخش مستقیم', 'قسمت 3 (قطع در میانه دانلود)'], 'دانلود');
   await page.getByText('شروع دانلود', { exact: true }).click();
   await page.getByText('لغو دانلود', { exact: true }).waitFor();
@@ -153,7 +153,10 @@ test('a download cut off half-way shows its progress, then "خطا در هنگا
     .getByTestId('download-progress-line')
     .getByText(/^([1-9]|[1-9]\d)\.\d% \(0\.\d\d MB \/ 0\.\d\d MB\)$/)
     .waitFor();
-  await waitForText(page, 'خطا در هنگام دانلود');
+  // a cut is not the end: the transfer waits and tries again
+  await page.getByTestId('download-progress-line').getByText('در انتظار اتصال به شبکه…').waitFor();
+  await page.getByText('لغو دانلود', { exact: true }).click();
+  await waitForText(page, 'دانلود لغو شد.');
   await page.getByText('شروع دانلود', { exact: true }).waitFor();
   assert.equal(await page.getByText('مسیر ذخیره:').count(), 0);
 });

@@ -6,6 +6,19 @@ type KelvaroNativeModule = {
   canRequestPackageInstalls(): boolean;
   getApkPath(): string;
   finishAndRemoveTask(): Promise<void>;
+  enqueueDownload(url: string, path: string, title: string): string;
+  queryDownload(id: string): SystemDownload | null;
+  removeDownload(id: string): boolean;
+};
+
+/** A transfer of the system's download manager as it stands. */
+export type SystemDownload = {
+  status: 'pending' | 'running' | 'paused' | 'successful' | 'failed';
+  /** Why it is paused or failed: a DownloadManager.PAUSED_* or ERROR_* code, or the HTTP status. */
+  reason: number;
+  received: number;
+  /** -1 while the size is not known. */
+  total: number;
 };
 
 // Absent on the web, in jest and in any build made without this module.
@@ -39,4 +52,24 @@ export async function finishAndRemoveTask(): Promise<boolean> {
   if (!native) return false;
   await native.finishAndRemoveTask();
   return true;
+}
+
+function requireNative(): KelvaroNativeModule {
+  if (!native) throw new Error('The system download manager is not available');
+  return native;
+}
+
+/** Hands `url` to the system's download manager, to be saved at `path`; answers its id. */
+export function enqueueDownload(url: string, path: string, title: string): string {
+  return requireNative().enqueueDownload(url, path, title);
+}
+
+/** Where the system's transfer stands; null when the system no longer knows the id. */
+export function queryDownload(id: string): SystemDownload | null {
+  return requireNative().queryDownload(id);
+}
+
+/** Stops the system's transfer and deletes its file. */
+export function removeDownload(id: string): boolean {
+  return requireNative().removeDownload(id);
 }

@@ -1,13 +1,11 @@
 // `npm run bench:idle`: how busy the main thread is on the home tab when nobody touches it,
 // beside a blank page, in Chromium at a phone size, at 1x and 4x CPU slowdown.
-import { mkdtempSync, rmSync, writeFileSync, mkdirSync } from 'node:fs';
-import os from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { launchChromium, PHONE } from '../../e2e/browser.mjs';
+import { PHONE } from '../../e2e/browser.mjs';
 import { serveStatic } from '../../e2e/serveStatic.mjs';
-import { exportWeb } from '../exportWeb.mjs';
-import { startStandInServer } from '../standInServer.mjs';
+import { median, signInToHome, startBenchApp } from './benchApp.mjs';
 
 const WINDOW_MS = 3000;
 const RUNS = 5;
@@ -37,39 +35,22 @@ async function measure(browser, slowdown, open) {
     shares.push(await busyShare(page));
     await context.close();
   }
-  shares.sort((a, b) => a - b);
-  return shares[Math.floor(shares.length / 2)];
+  return median(shares);
 }
 
 async function openHome(page, webUrl) {
-  await page.goto(webUrl);
-  await page.getByTestId('login-identifier').fill('demo@kelvaro.app');
-  await page.getByTestId('login-password').fill('demo-pass-123');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('home-content').waitFor({ timeout: 60_000 });
+  await signInToHome(page, webUrl);
   // the first posters, fonts and the slider's first turn settle before the window opens
   await page.waitForTimeout(2000);
 }
 
-const work = mkdtempSync(path.join(os.tmpdir(), 'kelvaro-bench-idle-'));
-const stops = [];
+const bench = await startBenchApp({ name: 'idle' });
 try {
-  const server = await startStandInServer({ port: 0, dataDir: path.join(work, 'data') });
-  stops.push(server.stop);
-  const webDir = path.join(work, 'web');
-  if ((await exportWeb({ serverUrl: server.url, outputDir: webDir, workDir: work, quiet: true })) !== 0) {
-    throw new Error('The web export failed');
-  }
-  const app = await serveStatic(webDir);
-  stops.push(app.close);
-  const blankDir = path.join(work, 'blank');
+  const blankDir = path.join(bench.work, 'blank');
   mkdirSync(blankDir);
   writeFileSync(path.join(blankDir, 'index.html'), '<!doctype html><html><body></body></html>\n');
   const blank = await serveStatic(blankDir);
-  stops.push(blank.close);
-
-  const browser = await launchChromium();
-  stops.push(() => browser.close());
+  const { browser } = bench;
   const percent = (share) => `${(share * 100).toFixed(1).padStart(5)} %`;
   console.log(
     `\nMain thread busy over ${WINDOW_MS / 1000} s with nobody touching the page (median of ${RUNS})\n`,
@@ -77,12 +58,12 @@ try {
   console.log('CPU        blank page   idle home tab   difference');
   for (const slowdown of SLOWDOWNS) {
     const blankShare = await measure(browser, slowdown, (page) => page.goto(blank.url));
-    const homeShare = await measure(browser, slowdown, (page) => openHome(page, app.url));
+    const homeShare = await measure(browser, slowdown, (page) => openHome(page, bench.appUrl));
     console.log(
       `${`${slowdown}x`.padEnd(10)} ${percent(blankShare)}      ${percent(homeShare)}       ${((homeShare - blankShare) * 100).toFixed(1)} points`,
     );
   }
+  await blank.close();
 } finally {
-  for (const stop of stops.reverse()) await stop();
-  rmSync(work, { recursive: true, force: true });
+  await bench.stop();
 }

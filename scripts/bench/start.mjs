@@ -15,6 +15,8 @@ import { quietExport } from './quietExport.mjs';
 const RUNS = 10;
 const SLOWDOWNS = [1, 4];
 const FIRST_PAINT_BUDGET = 2;
+/** The first page a user can use (the sign-in page), against the blank app's first paint. */
+const USEFUL_PAGE_BUDGET = 2.5;
 
 /**
  * Runs in the page before its own scripts: notes when each watched text (or, for a name starting
@@ -53,12 +55,13 @@ function watchTexts(texts) {
   observer.observe(document, { subtree: true, childList: true, characterData: true });
 }
 
-/** One cold start in a fresh profile: the first contentful paint and the paint of each watched text. */
-async function coldStart(browser, url, texts, slowdown) {
-  const context = await browser.newContext(PHONE);
+/** The first contentful paint and the paint of each watched text, in a page of the context. */
+async function measureStart(context, url, texts, slowdown) {
+  const page = await context.newPage();
   try {
-    const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    // nothing of an earlier run is cached, though the profile keeps its stored session
+    await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await page.addInitScript(watchTexts, texts);
     await page.goto(url);
@@ -75,8 +78,31 @@ async function coldStart(browser, url, texts, slowdown) {
       ...window.__shownTexts,
     }));
   } finally {
+    await page.close();
+  }
+}
+
+/** One cold start in a fresh profile. */
+async function coldStart(browser, url, texts, slowdown) {
+  const context = await browser.newContext(PHONE);
+  try {
+    return await measureStart(context, url, texts, slowdown);
+  } finally {
     await context.close();
   }
+}
+
+/** A profile in which the demo user has signed in, for the signed-in starts. */
+async function signedInProfile(browser, url) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.getByTestId('login-identifier').fill('demo@kelvaro.app');
+  await page.getByTestId('login-password').fill('demo-pass-123');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('shell-tab-bar').waitFor({ timeout: 60_000 });
+  await page.close();
+  return context;
 }
 
 const median = (values) => {
@@ -120,14 +146,20 @@ try {
     `\nCold start of the web build in Chromium at a phone size (median of ${RUNS}, fresh profile each)\n`,
   );
   console.log('CPU   app      first paint  title shown  start page  sign-in shown   first paint vs blank');
+  const signedIn = await signedInProfile(browser, ours.url);
+  stops.push(() => signedIn.close());
+  const tabBars = {};
   for (const slowdown of SLOWDOWNS) {
     const runs = { blank: [], ours: [] };
+    const tabBar = [];
     for (let run = 0; run < RUNS; run += 1) {
       // the apps take turns, each going first every other time
       for (const app of run % 2 ? apps.toReversed() : apps) {
         runs[app.name].push(await coldStart(browser, app.url, app.texts, slowdown));
       }
+      tabBar.push((await measureStart(signedIn, ours.url, { tabBar: '#shell-tab-bar' }, slowdown)).tabBar);
     }
+    tabBars[slowdown] = median(tabBar);
     const medians = Object.fromEntries(
       Object.entries(runs).map(([name, figures]) => [
         name,
@@ -143,12 +175,18 @@ try {
       const figures = medians[app.name];
       const versus =
         app.name === 'ours'
-          ? `${(figures.firstPaint / medians.blank.firstPaint).toFixed(2)}x (budget ${FIRST_PAINT_BUDGET}x)`
+          ? `${(figures.firstPaint / medians.blank.firstPaint).toFixed(2)}x (budget ${FIRST_PAINT_BUDGET}x); sign-in ${(figures.signIn / medians.blank.firstPaint).toFixed(2)}x (budget ${USEFUL_PAGE_BUDGET}x)`
           : '';
       console.log(
         `${`${slowdown}x`.padEnd(6)}${app.name.padEnd(8)}${ms(figures.firstPaint)}    ${ms(figures.title)}   ${ms(figures.startPage)}    ${ms(figures.signIn)}      ${versus}`,
       );
     }
+  }
+  console.log(
+    '\nSigned in (a profile holding the session, its cache emptied before each start): the tab bar shown',
+  );
+  for (const slowdown of SLOWDOWNS) {
+    console.log(`${`${slowdown}x`.padEnd(6)}${ms(tabBars[slowdown])}`);
   }
 } finally {
   for (const stop of stops.reverse()) await stop();

@@ -292,9 +292,9 @@ function downloadsOf(id: number, title: string): Record<string, unknown> | undef
   }
 }
 
-function posterOf(id: number): string | undefined {
-  if (id === 8) return '';
-  if (id === 9) return undefined;
+// Every anime has a drawn poster but one, whose address answers 404, so the
+// app's stand-in for a missing picture is seen too.
+function posterOf(id: number): string {
   if (id === 10) return '/media/posters/missing.svg';
   return `/media/posters/${id}.svg`;
 }
@@ -306,12 +306,12 @@ function relatedOf(id: number): unknown[] | undefined {
   const byId = (k: number) => ({
     id: other(k),
     title: titles[other(k) - 1],
-    poster_url: posterOf(other(k)) ?? null,
+    poster_url: posterOf(other(k)),
   });
   const byVideosId = (k: number) => ({
     videos_id: other(k),
     title: titles[other(k) - 1],
-    thumbnail_url: posterOf(other(k)) ?? null,
+    thumbnail_url: posterOf(other(k)),
   });
   if (id === 1) {
     return [
@@ -371,7 +371,10 @@ const sections: SeedSection[] = [
   { title: 'به زودی در کلوارو', anime_ids: [] },
 ];
 
-const slider: SeedSlide[] = [1, 2, 11, 13, 17, 25].map((anime_id) => ({ anime_id }));
+const slider: SeedSlide[] = [1, 2, 11, 13, 17, 25].map((anime_id) => ({
+  anime_id,
+  poster_url: `/media/slides/${anime_id}.svg`,
+}));
 
 const write = (name: string, value: unknown) =>
   writeFileSync(`${seedDir}${name}`, `${JSON.stringify(value, null, 2)}\n`);

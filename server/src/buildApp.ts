@@ -35,7 +35,7 @@ export async function buildApp(ctx: ServerContext) {
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'Authorization', 'X-User-Email', 'Range'],
+    allowedHeaders: ['Content-Type', 'Authorization', 'X-User-Email', 'Range', 'If-Range'],
     exposedHeaders: ['Content-Length', 'Content-Range', 'Accept-Ranges', 'ETag'],
     maxAge: 600,
   });

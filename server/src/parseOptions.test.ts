@@ -13,6 +13,7 @@ describe('parseOptions', () => {
         { port: 9000, host: '0.0.0.0', dataDir: '/tmp/k', reset: false, dev: false },
       ],
       [['--offer-version', '1.3.0', '--dev'], {}, { offerVersion: '1.3.0', reset: false, dev: true }],
+      [['--seed', '/tmp/s'], { KELVARO_SERVER_SEED: '/e' }, { seedDir: '/tmp/s', reset: false, dev: false }],
       [
         [],
         { KELVARO_SERVER_PORT: '7000', KELVARO_DEV: '1', KELVARO_OFFER_VERSION: '9.9' },

@@ -4,6 +4,7 @@ const valueFlags = {
   '--host': 'host',
   '--port': 'port',
   '--data': 'dataDir',
+  '--seed': 'seedDir',
   '--offer-version': 'offerVersion',
   '--public-url': 'publicUrl',
 } as const;
@@ -12,6 +13,7 @@ const envNames = {
   host: 'KELVARO_SERVER_HOST',
   port: 'KELVARO_SERVER_PORT',
   dataDir: 'KELVARO_SERVER_DATA',
+  seedDir: 'KELVARO_SERVER_SEED',
   offerVersion: 'KELVARO_OFFER_VERSION',
   publicUrl: 'KELVARO_SERVER_PUBLIC_URL',
 } as const;

@@ -144,6 +144,8 @@ describe('website, update manifest and CORS', () => {
       assert.equal(response.headers.get('access-control-allow-origin'), 'http://localhost:8081');
       assert.match(response.headers.get('access-control-allow-methods') ?? '', /DELETE/);
       assert.match(response.headers.get('access-control-allow-headers') ?? '', /Authorization/i);
+      // a browser resuming a download asks for the rest of the same version
+      assert.match(response.headers.get('access-control-allow-headers') ?? '', /\bIf-Range\b/i);
     } finally {
       await server.close();
       server.remove();

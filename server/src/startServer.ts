@@ -1,3 +1,4 @@
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildApp } from './buildApp.ts';
 import { openDatabase } from './db/openDatabase.ts';
@@ -9,6 +10,8 @@ export type ServerOptions = {
   host?: string;
   port?: number;
   dataDir?: string;
+  // The catalogue to load, by default the one beside the server (benchmarks load a larger one).
+  seedDir?: string;
   reset?: boolean;
   offerVersion?: string;
   dev?: boolean;
@@ -22,7 +25,7 @@ export type ServerOptions = {
 export type RunningServer = { url: string; close: () => Promise<void> };
 
 export const defaultDataDir = fileURLToPath(new URL('../data/', import.meta.url));
-const seedDir = fileURLToPath(new URL('../seed/', import.meta.url));
+const defaultSeedDir = fileURLToPath(new URL('../seed/', import.meta.url));
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
@@ -30,12 +33,19 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   if (dev && !isLoopback(host)) {
     throw new Error(`The dev switch needs a loopback host, not ${host}: it would hand out mailed codes.`);
   }
+  const seedDir = options.seedDir ?? defaultSeedDir;
   const db = await openDatabase(options.dataDir ?? defaultDataDir, seedDir, options.reset ?? false);
   let url = '';
   const ctx: ServerContext = {
     db,
-    media: loadMediaFiles(`${seedDir}media`, `${seedDir}anime.json`),
-    state: { websiteUp: true, offerVersion: options.offerVersion ?? '1.2.0', failures: new Map() },
+    media: loadMediaFiles(join(seedDir, 'media'), join(seedDir, 'anime.json')),
+    state: {
+      websiteUp: true,
+      offerVersion: options.offerVersion ?? '1.2.0',
+      failures: new Map(),
+      mediaCuts: new Map(),
+      sampleRevisions: new Map(),
+    },
     dev,
     mailbox: new Map(),
     publicUrl: options.publicUrl?.replace(/\/+$/, ''),

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { paperIcon } from '../ui/AppIcon';
 import type { AppIconName } from '../ui/icons';
 import { AppButton } from '../ui/AppButton';
+import { Spinner } from '../ui/Spinner';
 
 /**
  * The account forms' full-width action; while its request runs a progress indicator stands in
@@ -25,7 +25,7 @@ export function AccountSubmitButton({
   return (
     <View style={styles.action}>
       {busy ? (
-        <ActivityIndicator testID={`${testID}-busy`} />
+        <Spinner testID={`${testID}-busy`} />
       ) : (
         <AppButton
           mode="contained"

@@ -40,6 +40,8 @@ export function AuthPage() {
         renderScene={renderScene}
         onIndexChange={setIndex}
         initialLayout={{ width: layout.width }}
+        // the registration form is built when its tab is first opened, not before the sign-in form shows
+        lazy
         direction={TAB_VIEW_DIRECTION}
         renderTabBar={(props) => (
           <TabBar

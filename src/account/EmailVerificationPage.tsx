@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { resendVerificationRequest, sendPrepared, verifyEmailCodeRequest } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
-import { FormField } from '../ui/FormField';
+import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
 import { AccountFormPage } from './AccountFormPage';
 import { AccountSubmitButton } from './AccountSubmitButton';
+import { IdentifierField } from './IdentifierField';
 import {
   answerMessage,
   resendVerificationFailureMessage,
@@ -24,6 +24,7 @@ import {
 } from './emailVerificationRules';
 import { signInToken } from './loginRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { useCountdown } from './useCountdown';
@@ -46,17 +47,15 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>();
   // one flag for both requests: a running resend also holds back the verify button
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
   const { secondsLeft, restart } = useCountdown(RESEND_COUNTDOWN_SECONDS);
 
   const verify = () => {
-    if (busy) return;
     const found = codeFieldError(code);
     setError(found);
     if (found) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(verifyEmailCodeRequest(email, code)),
       onSuccess: async (body) => {
         const token = signInToken(body);
@@ -77,9 +76,7 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
 
   const resend = () => {
     if (secondsLeft > 0) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(resendVerificationRequest(email)),
       onSuccess: (body) => {
         showSnackMessage(answerMessage(body, strings.resent), isShown);
@@ -95,14 +92,12 @@ export function EmailVerificationPage({ navigation, route }: ScreenProps<'EmailV
   return (
     <AccountFormPage title={strings.title} testID="email-verification-page">
       <Text style={styles.sentTo}>{codeSentText(email)}</Text>
-      <FormField
+      <IdentifierField
         label={strings.codeLabel}
         icon="verified-user"
         value={code}
         onChangeText={setCode}
         keyboardType="number-pad"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="one-time-code"
         error={error}
         onSubmitEditing={verify}
@@ -137,7 +132,6 @@ const styles = StyleSheet.create({
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 24,
   },
   resend: { borderRadius: 10, marginTop: 8 },

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Text } from '../ui/Text';
 
 /**
  * One account form, centred in a column that scrolls when the keyboard leaves too little room;

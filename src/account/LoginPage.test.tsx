@@ -6,8 +6,14 @@ import { AuthPage } from './AuthPage';
 
 const backend = setUpTestBackend();
 
-function signIn(identifier: string, password: string) {
+/** The sign-in page; its registration tab is built only when first opened. */
+async function renderAuthPage() {
   renderScreen('Auth', AuthPage, { session });
+  await screen.findByTestId('login-identifier');
+}
+
+async function signIn(identifier: string, password: string) {
+  await renderAuthPage();
   fireEvent.changeText(screen.getByTestId('login-identifier'), identifier);
   fireEvent.changeText(screen.getByTestId('login-password'), password);
   fireEvent.press(screen.getByTestId('login-submit'));
@@ -20,7 +26,7 @@ beforeEach(() => {
 
 describe('LoginPage', () => {
   test('empty fields show both messages and send nothing', async () => {
-    signIn('', '');
+    await signIn('', '');
     expect(await screen.findByText('لطفا ایمیل یا نام کاربری را وارد کنید.')).toBeOnTheScreen();
     expect(screen.getByText('لطفا رمز عبور را وارد کنید.')).toBeOnTheScreen();
     expect(backend.requests).toHaveLength(0);
@@ -28,7 +34,7 @@ describe('LoginPage', () => {
 
   test('a user name signs in as typed and opens the shell', async () => {
     backend.answer(() => ({ status: 200, body: '{"token":"tok-9"}' }));
-    signIn(' demo', 'pass word');
+    await signIn(' demo', 'pass word');
     expect(await screen.findByText('route:Shell')).toBeOnTheScreen();
     expect(backend.requests[0]?.path).toBe('/auth/login');
     expect(JSON.parse(backend.requests[0]!.body.toString('utf8'))).toEqual({
@@ -55,7 +61,7 @@ describe('LoginPage', () => {
   ])('status %p with body %p shows %p and stores nothing', async (status, body, message) => {
     backend.answer(() => ({ status, body }));
     // a user name: for an e-mail address a 403 goes on to the verification page (below)
-    signIn('sara', 'secret');
+    await signIn('sara', 'secret');
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(session.token).toBeNull();
     expect(screen.getByTestId('login-submit')).toBeOnTheScreen();
@@ -66,7 +72,7 @@ describe('LoginPage', () => {
     ['a user name stays on the page', 'sara', 'route:Auth'],
   ])('403: %s', async (_name, identifier, shown) => {
     backend.answer(() => ({ status: 403, body: '{"error":"تایید نشده."}' }));
-    signIn(identifier, 'secret');
+    await signIn(identifier, 'secret');
     expect(await screen.findByText('تایید نشده. لطفاً ابتدا آن را فعال کنید.')).toBeOnTheScreen();
     if (shown === 'route:EmailVerification') {
       expect(await screen.findByText(shown)).toBeOnTheScreen();
@@ -77,8 +83,15 @@ describe('LoginPage', () => {
     }
   });
 
+  test('the registration form is built only once its tab is opened', async () => {
+    await renderAuthPage();
+    expect(screen.queryByTestId('register-email', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'ثبت نام' }));
+    expect(await screen.findByTestId('register-email')).toBeOnTheScreen();
+  });
+
   test('"فراموشی رمز عبور؟" opens the password reset', async () => {
-    renderScreen('Auth', AuthPage, { session });
+    await renderAuthPage();
     fireEvent.press(screen.getByText('فراموشی رمز عبور؟'));
     expect(await screen.findByText('route:PasswordReset')).toBeOnTheScreen();
   });

@@ -4,10 +4,12 @@ import { useRootNavigation } from '../navigation/useRootNavigation';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { loginRequest, sendPrepared } from '../backend';
-import { FormField } from '../ui/FormField';
 import { AccountSubmitButton } from './AccountSubmitButton';
 import { FormColumn } from './FormColumn';
+import { IdentifierField } from './IdentifierField';
+import { PasswordField } from './PasswordField';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { useSession } from './SessionContext';
 import { accountStrings } from './strings';
 import { loginFailureOutcome, signInToken, validateLogin, type LoginFieldErrors } from './loginRules';
@@ -22,17 +24,14 @@ export function LoginPage() {
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const submit = () => {
-    // the keyboard's action key must not start a second request while one runs
-    if (busy) return;
     const found = validateLogin(identifier, password);
     setErrors(found);
     if (found.identifier || found.password) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(loginRequest(identifier, password)),
       onSuccess: async (body) => {
         const token = signInToken(body);
@@ -54,22 +53,18 @@ export function LoginPage() {
 
   return (
     <FormColumn heading={strings.heading} testID="login-page">
-      <FormField
+      <IdentifierField
         label={strings.identifierLabel}
         icon="person"
         value={identifier}
         onChangeText={setIdentifier}
-        autoCapitalize="none"
-        autoCorrect={false}
         error={errors.identifier}
         testID="login-identifier"
       />
-      <FormField
+      <PasswordField
         label={strings.passwordLabel}
-        icon="lock"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         error={errors.password}
         onSubmitEditing={submit}
         testID="login-password"

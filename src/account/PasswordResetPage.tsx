@@ -1,6 +1,5 @@
 import { useReducer, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import {
@@ -13,6 +12,7 @@ import {
 import { CrossFade } from '../ui/CrossFade';
 import { FormField } from '../ui/FormField';
 import type { FormFieldProps } from '../ui/FormFieldProps';
+import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
@@ -29,6 +29,7 @@ import {
   type PasswordResetStage,
 } from './passwordResetRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.passwordReset;
@@ -98,12 +99,11 @@ export function PasswordResetPage({ navigation }: ScreenProps<'PasswordReset'>) 
   const isShown = usePageShown();
   const [form, dispatch] = useReducer(passwordResetStep, FRESH_RESET);
   const [error, setError] = useState<string | undefined>();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const run = (request: AccountRequest, onSuccess: (body: Record<string, unknown>) => void) =>
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(request),
       onSuccess,
       onFailure: ({ status, bytes }) => {
@@ -114,7 +114,6 @@ export function PasswordResetPage({ navigation }: ScreenProps<'PasswordReset'>) 
     });
 
   const submit = () => {
-    if (busy) return;
     const found = stageFieldError(form);
     setError(found);
     if (found) return;
@@ -174,7 +173,6 @@ const styles = StyleSheet.create({
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     marginBottom: 16,
   },
 });

@@ -77,8 +77,8 @@ describe('ProfilePage', () => {
     expect(screen.getByText('demo@kelvaro.app')).toBeOnTheScreen();
     expect(screen.getByText('تأیید شده')).toBeOnTheScreen();
     expect(screen.getByText('اشتراک حرفهای')).toHaveStyle({ color: '#43a047' });
-    expect(screen.getByText('2027-12-31T23:59:59.000Z')).toBeOnTheScreen();
-    expect(screen.getByText('2025-03-14T09:30:00.000Z')).toBeOnTheScreen();
+    expect(screen.getByText('۱۰ دی ۱۴۰۶')).toBeOnTheScreen();
+    expect(screen.getByText('۲۴ اسفند ۱۴۰۳')).toBeOnTheScreen();
     expect(backend.requests.map((request) => [request.path, appHeaders(request).authorization])).toEqual([
       ['/auth/me', 'Bearer tok-stored'],
     ]);
@@ -190,6 +190,16 @@ describe('ProfilePage', () => {
       await realDelay(50);
     });
     expect(screen.getByText('route:Settings')).toBeOnTheScreen();
+  });
+
+  test('the downloads button beside the settings opens the downloads page', async () => {
+    backend.answer(() => json(USER));
+    await openProfile();
+    fireEvent.press(screen.getByTestId('profile-downloads'));
+    await act(async () => {
+      await realDelay(50);
+    });
+    expect(screen.getByText('route:Downloads')).toBeOnTheScreen();
   });
 
   test.each([

@@ -1,13 +1,14 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { failureKind, fetchCurrentUser, TokenException, type CurrentUser } from '../backend';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { START_SIDE } from '../ui/direction';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { PageFrame } from '../ui/PageFrame';
@@ -106,12 +107,20 @@ export function ProfilePage() {
         titleStyle: styles.barTitle,
         roundedBottom: false,
         leading: (
-          <RoundIconButton
-            icon="settings"
-            tooltip={strings.settings}
-            onPress={() => navigation.push('Settings')}
-            testID="profile-settings"
-          />
+          <View style={styles.barButtons}>
+            <RoundIconButton
+              icon="settings"
+              tooltip={strings.settings}
+              onPress={() => navigation.push('Settings')}
+              testID="profile-settings"
+            />
+            <RoundIconButton
+              icon="download"
+              tooltip={strings.downloads}
+              onPress={() => navigation.push('Downloads')}
+              testID="profile-downloads"
+            />
+          </View>
         ),
         trailing: (
           <RoundIconButton
@@ -232,12 +241,12 @@ function ProfileContent({
 
 const styles = StyleSheet.create({
   barTitle: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
+  barButtons: { flexDirection: 'row', gap: 4 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureText: {
     fontFamily: 'yekan',
     fontSize: 16,
     textAlign: 'center',
-    writingDirection: 'rtl',
     color: FAILURE_RED,
   },
   headerCard: { marginHorizontal: 24, borderRadius: 24 },
@@ -267,7 +276,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 14,
   },
-  rowLabel: { fontFamily: 'yekan', fontWeight: '700', writingDirection: 'rtl' },
+  rowLabel: { fontFamily: 'yekan', fontWeight: '700' },
   rowValue: { fontFamily: 'yekan', flexShrink: 1 },
   website: { marginHorizontal: 24 },
   websiteContent: { minHeight: 56, paddingHorizontal: 8 },

@@ -2,14 +2,16 @@ import { useState } from 'react';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { isRegisterSuccess, registerRequest, sendPrepared } from '../backend';
-import { FormField } from '../ui/FormField';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { AccountSubmitButton } from './AccountSubmitButton';
 import { FormColumn } from './FormColumn';
+import { IdentifierField } from './IdentifierField';
+import { PasswordField } from './PasswordField';
 import { registerFailureMessage } from './accountMessages';
 import { hasFieldErrors, validateRegistration, type RegisterFieldErrors } from './registerRules';
 import { runAccountRequest } from './runAccountRequest';
+import { useAction } from '../ui/useAction';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.register;
@@ -25,16 +27,14 @@ export function RegisterPage() {
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<RegisterFieldErrors>({});
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy();
 
   const submit = () => {
-    if (busy) return;
     const found = validateRegistration(email, username, password);
     setErrors(found);
     if (hasFieldErrors(found)) return;
-    runAccountRequest({
-      isShown,
-      setBusy,
+    runAccountRequest(action, {
       send: () => sendPrepared(registerRequest(email, username, password)),
       isSuccess: isRegisterSuccess,
       onSuccess: () => {
@@ -47,34 +47,28 @@ export function RegisterPage() {
 
   return (
     <FormColumn heading={strings.heading} testID="register-page">
-      <FormField
+      <IdentifierField
         label={strings.emailLabel}
         icon="email"
         value={email}
         onChangeText={setEmail}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="email"
         error={errors.email}
         testID="register-email"
       />
-      <FormField
+      <IdentifierField
         label={strings.usernameLabel}
         icon="person"
         value={username}
         onChangeText={setUsername}
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="username"
         error={errors.username}
         testID="register-username"
       />
-      <FormField
+      <PasswordField
         label={strings.passwordLabel}
-        icon="lock"
         value={password}
         onChangeText={setPassword}
-        secureTextEntry
         autoComplete="new-password"
         error={errors.password}
         onSubmitEditing={submit}

@@ -62,7 +62,13 @@ describe('registerFailureMessage', () => {
       body({ details: [] }),
       'ثبت نام با مشکل مواجه شد.',
     ],
-    ['400 with "details": null and an "error"', 400, body({ details: null, error: 'Bad' }), 'Bad'],
+    // the key is there, so its value must be a list
+    [
+      '400 with "details": null and an "error"',
+      400,
+      body({ details: null, error: 'Bad' }),
+      'اطلاعات وارد شده نامعتبر است.',
+    ],
     [
       '409 with details (only 400 reads them)',
       409,
@@ -190,6 +196,20 @@ describe('passwordResetFailure', () => {
     ['401 whose "error" contains "توکن" (only 400 starts over)', 401, body({ error: 'توکن' }), 'توکن', false],
     ['404 with a body that is not an object', 404, body('Not Found'), CONNECTION, false],
     ['400 with a first detail that is not an object', 400, body({ details: ['x'] }), CONNECTION, false],
+    [
+      '400 with "details" that is not a list, though "error" contains "توکن"',
+      400,
+      body({ details: 'bad', error: 'توکن نامعتبر' }),
+      CONNECTION,
+      false,
+    ],
+    [
+      '400 with "details": null and an "error"',
+      400,
+      body({ details: null, error: 'کد اشتباه' }),
+      CONNECTION,
+      false,
+    ],
     ['400 with an "error" that is not a text', 400, body({ error: 7 }), CONNECTION, false],
     ['500 with an "error" that is not a text', 500, body({ error: true }), CONNECTION, false],
     ['400 with malformed UTF-8', 400, MALFORMED, CONNECTION, false],

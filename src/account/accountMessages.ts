@@ -44,7 +44,8 @@ export function loginFailureMessage(status: number, bytes: Uint8Array): string {
 
 function registerBodyMessage(status: number, body: JsonObject): string | null {
   const details = body.details;
-  if (status === 400 && details !== undefined && details !== null) {
+  // a "details" key, even one holding null, must hold a list
+  if (status === 400 && details !== undefined) {
     if (!Array.isArray(details)) return null;
     if (details.length > 0) return firstDetailMessage(details);
   }
@@ -88,7 +89,8 @@ function resetOutcome(status: number, body: JsonObject): PasswordResetFailure | 
   if (status === 429) return shown(texts.resetTooMany);
   if (status !== 400) return shown(textOr(body.error, `${texts.serverErrorPrefix}${status}`));
   const details = body.details;
-  if (Array.isArray(details) && details.length > 0) return shown(firstDetailMessage(details));
+  if (details !== undefined && !Array.isArray(details)) return null;
+  if (details !== undefined && details.length > 0) return shown(firstDetailMessage(details));
   if (typeof body.error === 'string' && body.error.includes('توکن')) {
     return { message: texts.resetStale, startOver: true };
   }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { RootStackParamList } from '../navigation/routes';
@@ -35,5 +35,9 @@ describe('fields for addresses, user names and codes', () => {
       autoCapitalize: 'none',
       autoCorrect: false,
     });
+    // the e-mail stage fades out to its end
+    await waitFor(() =>
+      expect(screen.queryByTestId('reset-stage-email', { includeHiddenElements: true })).toBeNull(),
+    );
   });
 });

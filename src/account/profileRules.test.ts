@@ -11,7 +11,7 @@ const rowsOf = (record: Record<string, unknown>) =>
   profileView(readCurrentUser(record as never)).rows.map(({ label, value }) => `${label} ${value}`);
 
 describe('profile facts', () => {
-  test('a verified pro account with an end date, dates exactly as sent', () => {
+  test('a verified pro account with an end date, dates as Persian dates', () => {
     const view = profileView(
       readCurrentUser({
         username: 'demo',
@@ -26,8 +26,8 @@ describe('profile facts', () => {
       ['وضعیت تأیید حساب:', 'تأیید شده', false],
       ['وضعیت اشتراک:', 'اشتراک حرفهای', true],
       ['اشتراک:', 'فعال', false],
-      ['تاریخ انقضا:', '2026-12-31T23:59:59Z', false],
-      ['تاریخ ثبتنام:', '2024-01-05T08:30:00.000Z', false],
+      ['تاریخ انقضا:', '۱۰ دی ۱۴۰۵', false],
+      ['تاریخ ثبتنام:', '۱۵ دی ۱۴۰۲', false],
     ]);
   });
 

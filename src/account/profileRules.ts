@@ -1,5 +1,6 @@
 import { failureKind, type CurrentUser } from '../backend';
 import { uiStrings } from '../ui/strings';
+import { persianDate } from './persianDate';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.profile;
@@ -18,7 +19,7 @@ const row = (key: string, label: string, value: string, highlighted = false): Pr
   highlighted,
 });
 
-/** What the loaded profile shows; dates stay exactly as the backend wrote them. */
+/** What the loaded profile shows; dates as Persian dates, or as sent where they are not dates. */
 export function profileView(user: CurrentUser): ProfileView {
   const { subscription } = user;
   const rows = [
@@ -31,9 +32,15 @@ export function profileView(user: CurrentUser): ProfileView {
     ),
   ];
   if (subscription.expiresAt !== null) {
-    rows.push(row('expires', strings.expiresLabel, subscription.expiresAt));
+    rows.push(row('expires', strings.expiresLabel, persianDate(subscription.expiresAt)));
   }
-  rows.push(row('joined', strings.joinedLabel, user.createdAt ?? strings.unknownDate));
+  rows.push(
+    row(
+      'joined',
+      strings.joinedLabel,
+      user.createdAt === null ? strings.unknownDate : persianDate(user.createdAt),
+    ),
+  );
   return {
     name: user.username ?? strings.unknownName,
     email: user.email ?? strings.unknownEmail,

@@ -1,11 +1,9 @@
 import { decodeJsonObject, type AccountResponse } from '../backend';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { uiStrings } from '../ui/strings';
+import type { Action } from '../ui/useAction';
 
 export type AccountRequestCycle = {
-  /** The calling page's "still shown" check. */
-  isShown: () => boolean;
-  setBusy: (busy: boolean) => void;
   /** Sends the prepared request with its time limit. */
   send: () => Promise<AccountResponse>;
   /** 2xx unless the operation says otherwise. */
@@ -17,30 +15,21 @@ export type AccountRequestCycle = {
 const is2xx = (status: number) => status >= 200 && status <= 299;
 
 /**
- * The request cycle of the account pages: busy while the request runs, the success step
- * started but not awaited, and one connection message for every exception.
+ * The request cycle of the account pages, run as the page's one action (its busy flag gives the
+ * submit button's progress indicator): the success step started but not awaited, and one
+ * connection message for every exception, an unreadable success body included.
  */
-export async function runAccountRequest({
-  isShown,
-  setBusy,
-  send,
-  isSuccess = is2xx,
-  onSuccess,
-  onFailure,
-}: AccountRequestCycle): Promise<void> {
-  setBusy(true);
-  try {
-    const response = await send();
-    if (!isShown()) return;
-    if (isSuccess(response.status)) {
+export function runAccountRequest(
+  action: Action<null>,
+  { send, isSuccess = is2xx, onSuccess, onFailure }: AccountRequestCycle,
+): boolean {
+  return action.run({
+    request: send,
+    done: (response, isShown) => {
+      if (!isSuccess(response.status)) return onFailure(response);
       const body = decodeJsonObject(response.bytes);
       Promise.resolve(onSuccess(body)).catch(() => showSnackMessage(uiStrings.connectionError, isShown));
-    } else {
-      onFailure(response);
-    }
-  } catch {
-    showSnackMessage(uiStrings.connectionError, isShown);
-  } finally {
-    if (isShown()) setBusy(false);
-  }
+    },
+    failure: uiStrings.connectionError,
+  });
 }

@@ -62,6 +62,7 @@ export const accountStrings = {
     title: 'حساب کاربری',
     failedTitle: 'خطا',
     settings: 'تنظیمات',
+    downloads: 'دانلودها',
     signOut: 'خروج از حساب',
     unknownName: 'نام کاربری نامشخص',
     unknownEmail: 'ایمیل نامشخص',

@@ -45,4 +45,25 @@ test('the start frame comes first in the stored theme, and after a painted frame
   act(() => frames.forEach((callback) => callback(0)));
   expect(await screen.findByTestId('start-page')).toHaveStyle({ backgroundColor: background });
   expect(screen.queryByTestId('start-frame')).toBeNull();
+  // the start check runs on to its end, the unreachable website
+  expect(
+    await screen.findByText('مشکل در اتصال به سرور\nبرای بررسی مجدد اینجا کلیک کنید.'),
+  ).toBeOnTheScreen();
+});
+
+test('the start check begins once the start frame is painted, and the start page takes its answer instead of asking again', async () => {
+  jest.replaceProperty(buildConfig, 'websiteUrl', `${backend.origin}/site`);
+  backend.answer(() => ({ status: 503, body: '' }));
+  const frames: FrameRequestCallback[] = [];
+  jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+  render(<AppRoot platform={createFakePlatform()} />);
+  await screen.findByTestId('start-frame');
+  expect(backend.requests).toHaveLength(0);
+
+  act(() => frames.forEach((callback) => callback(0)));
+  expect(
+    await screen.findByText('مشکل در اتصال به سرور\nبرای بررسی مجدد اینجا کلیک کنید.'),
+  ).toBeOnTheScreen();
+  // one probe of the website: the check begun by the root, not a second one by the page
+  expect(backend.requests).toHaveLength(1);
 });

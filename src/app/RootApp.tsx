@@ -6,7 +6,7 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, useColorScheme, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -15,12 +15,15 @@ import { SessionProvider } from '../account/SessionContext';
 import type { SessionStore } from '../account/SessionStore';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { PlatformServices } from '../platform/types';
+import { downloadManagerFor } from '../playback/downloadManager/useDownloadManager';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
 import { paperSettings } from '../ui/AppIcon';
 import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
+import { beginFirstStartCheck, FirstStartCheck, type FirstCheck } from './FirstStartCheck';
 import { RootStack } from './navigation/RootStack';
+import { preloadStartRoutes } from './navigation/stackPages';
 import { setDefaultBackRequest } from '../navigation/subscribeBackRequest';
 import { StartFrame } from './StartFrame';
 import { SnackHost } from '../ui/snack/SnackHost';
@@ -37,32 +40,42 @@ type RootProps = { settings: AppSettings; session: SessionStore; platform: Platf
 
 /**
  * The root. Its first frame is the start frame, drawn from the settings alone; once that frame is
- * painted the app is built (in a browser that takes several frames, the start frame staying on
- * the screen meanwhile) and the start page takes its place unchanged.
+ * painted the start check begins and the app is built (in a browser that takes several frames, the
+ * start frame staying on the screen meanwhile), and the start page takes its place unchanged.
  */
 export function RootApp(props: RootProps) {
-  const painted = useFramePainted();
-  return painted ? <AppTree {...props} /> : <StartFrame settings={props.settings} />;
+  const { session } = props;
+  const firstCheck = useAfterFirstFrame(() => {
+    // the page the check will most likely lead to is fetched beside it
+    preloadStartRoutes(session.isValid());
+    return beginFirstStartCheck(session);
+  });
+  return firstCheck ? (
+    <AppTree {...props} firstCheck={firstCheck} />
+  ) : (
+    <StartFrame settings={props.settings} />
+  );
 }
 
-/** True from the task after the component's first frame was painted. */
-function useFramePainted(): boolean {
-  const [painted, setPainted] = useState(false);
+/** What `begin` gives, run in the task after the component's first frame was painted; null before. */
+function useAfterFirstFrame<T>(begin: () => T): T | null {
+  const [result, setResult] = useState<T | null>(null);
+  const first = useRef(begin);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => setResult(first.current), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
   }, []);
-  return painted;
+  return result;
 }
 
 /** The app: themes rebuilt on every settings or session change, right to left, Persian. */
-function AppTree({ settings, session, platform }: RootProps) {
+function AppTree({ settings, session, platform, firstCheck }: RootProps & { firstCheck: FirstCheck }) {
   useNotifier(settings);
   useNotifier(session);
   const systemMode = useColorScheme();
@@ -74,6 +87,11 @@ function AppTree({ settings, session, platform }: RootProps) {
     });
   }, [navigationRef]);
   const [systemSchemes, setSystemSchemes] = useState<SchemePair | null>(null);
+
+  // Downloads that a restart cut go on with the app, whatever page it opens on.
+  useEffect(() => {
+    downloadManagerFor(platform);
+  }, [platform]);
 
   useEffect(() => {
     loadSystemSchemes(platform.systemColors)
@@ -127,7 +145,9 @@ function AppTree({ settings, session, platform }: RootProps) {
                     theme={navigationTheme}
                     documentTitle={{ enabled: false }}
                   >
-                    <RootStack />
+                    <FirstStartCheck check={firstCheck}>
+                      <RootStack />
+                    </FirstStartCheck>
                   </NavigationContainer>
                 </BlurBackdrop>
               </PaperProvider>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { buildConfig } from '../platform/buildConfig';
 import { withAlpha } from '../ui/theme/withAlpha';
@@ -17,13 +25,13 @@ export type StartColors = { background: string; onSurface: string };
  */
 export function StartLayout({
   colors,
-  titleScale,
+  titlePulse,
   status,
   testID,
 }: {
   colors: StartColors;
   /** The title's breathing; without it the title stands at its first size. */
-  titleScale?: Animated.Value;
+  titlePulse?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
   status: ReactNode;
   testID: string;
 }) {
@@ -32,10 +40,8 @@ export function StartLayout({
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]} testID={testID}>
       <View style={styles.grow2} />
-      {titleScale ? (
-        <Animated.Text style={[titleStyle, { transform: [{ scale: titleScale }] }]}>
-          {uiStrings.productName}
-        </Animated.Text>
+      {titlePulse ? (
+        <Animated.Text style={[titleStyle, titlePulse]}>{uiStrings.productName}</Animated.Text>
       ) : (
         // plain text: the start frame is drawn before the animation code has been loaded
         <Text style={[titleStyle, styles.firstScale]}>{uiStrings.productName}</Text>

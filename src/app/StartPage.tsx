@@ -1,23 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
-import { ActivityIndicator, Text } from 'react-native-paper';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useSession } from '../account/SessionContext';
-import { fetchCurrentUser } from '../backend';
-import { checkForUpdate } from '../update/checkForUpdate';
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
+import { Text } from '../ui/Text';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import type { ScreenProps } from '../navigation/routes';
-import { probeWebsite } from './probeWebsite';
-import { restartDelayMs, runStartCheck, START_TITLE_SCALES, type StartRoute } from './startCheck';
+import { restartDelayMs, type StartRoute } from './startCheck';
+import { startCheck, useFirstStartCheck } from './FirstStartCheck';
 import { StartLayout, useStartStatusStyle } from './StartLayout';
 import { appStrings } from './strings';
+import { useTitlePulse } from './useTitlePulse';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
 import { uiStrings } from '../ui/strings';
+import { Spinner } from '../ui/Spinner';
 
 const strings = appStrings.start;
-const PULSE = { duration: 2000, easing: Easing.inOut(Easing.ease) };
 
 export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const theme = useAppTheme();
@@ -28,18 +26,7 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   const [statusText, setStatusText] = useState<string>(strings.checking);
   const restarts = route.params?.restarts ?? 0;
 
-  const [scale] = useState(() => new Animated.Value(START_TITLE_SCALES[0]));
-  useEffect(() => {
-    const pulse = Animated.loop(
-      Animated.sequence(
-        [START_TITLE_SCALES[1], START_TITLE_SCALES[0]].map((toValue) =>
-          Animated.timing(scale, { toValue, ...PULSE, useNativeDriver: USE_NATIVE_DRIVER }),
-        ),
-      ),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [scale]);
+  const titlePulse = useTitlePulse();
 
   const follow = useCallback(
     async (next: StartRoute) => {
@@ -80,14 +67,14 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
     [isShown, navigation, restarts, session],
   );
 
-  const check = useCallback(
-    () => runStartCheck({ probeWebsite, checkForUpdate, session, fetchCurrentUser, isShown }).then(follow),
-    [follow, isShown, session],
-  );
+  const firstCheck = useFirstStartCheck();
+  const check = useCallback(() => startCheck(session, isShown).then(follow), [follow, isShown, session]);
 
   useEffect(() => {
-    check();
-  }, [check]);
+    const early = firstCheck.take();
+    if (early) early.then(follow);
+    else check();
+  }, [check, firstCheck, follow]);
 
   const retry = () => {
     setChecking(true);
@@ -98,11 +85,11 @@ export function StartPage({ navigation, route }: ScreenProps<'Start'>) {
   return (
     <StartLayout
       colors={theme.colors}
-      titleScale={scale}
+      titlePulse={titlePulse}
       testID="start-page"
       status={
         checking ? (
-          <ActivityIndicator size={50} testID="start-spinner" />
+          <Spinner size={50} testID="start-spinner" />
         ) : (
           <Pressable onPress={retry} style={styles.statusBlock} accessibilityRole="button">
             <Text style={statusStyle}>{`${statusText}\n${strings.retryHint}`}</Text>

@@ -13,7 +13,9 @@ import { AnimeDetailPage } from '../catalogue/detail/AnimeDetailPage';
 import { GenreAnimePage } from '../catalogue/GenreAnimePage';
 import { GenresPage } from '../catalogue/GenresPage';
 import { HomePage } from '../catalogue/home/HomePage';
+import { SearchPage } from '../catalogue/SearchPage';
 import { SectionArchivePage } from '../catalogue/SectionArchivePage';
+import { MyListPage } from '../lists/MyListPage';
 import { buildConfig } from '../platform/buildConfig';
 import { StartPage } from './StartPage';
 import { renderScreen, testSession } from './testing/renderScreen';
@@ -32,7 +34,7 @@ type Fault = WireFault | 'closedPort';
 
 type PageCase = {
   page: string;
-  /** The faults that end in the page's error state; a stall only where the request has a time limit. */
+  /** The faults that end in the page's error state. */
   faults: readonly Fault[];
   /** Whole answers for every request of the page; `broken` breaks off the answers this case is about. */
   answers: Record<string, string>;
@@ -42,13 +44,12 @@ type PageCase = {
   /** Where the broken requests go, pointed at a port with nothing listening. */
   closePort: (origin: string) => void;
   open: () => void | Promise<void>;
-  showsError: () => void;
+  showsError: (fault: Fault) => void;
   showsContent: () => void;
 };
 
 const without = (faults: readonly WireFault[], ...left: WireFault[]) =>
   faults.filter((f) => !left.includes(f));
-const NO_TIME_LIMIT = without(WIRE_FAULTS, 'stall');
 
 let session = testSession();
 
@@ -82,12 +83,24 @@ const openDetail = (params: { animeId: number | null; title: string | null }) =>
 
 const showsDetail = () => expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
 
+/** A body cut off without a length arrives as an unreadable answer; every other fault as none. */
+const failureText = (fault: Fault) =>
+  fault === 'cutWithoutLength'
+    ? 'خطا در دریافت اطلاعات.'
+    : 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.';
+
 /** The detail page's error view, after its snack message. */
-const showsDetailError = (message: string) => () => {
+const showsDetailError = (fault: Fault) => {
   expect(
     screen.getByText('مشکلی در دریافت اطلاعات پیش آمد. لطفاً اتصال اینترنت خود را بررسی کنید.'),
   ).toBeOnTheScreen();
-  expect(screen.getByTestId('detail-error-message')).toHaveTextContent(message);
+  expect(screen.getByTestId('detail-error-message')).toHaveTextContent(failureText(fault));
+  expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
+};
+
+/** A catalogue page's error text, with its retry. */
+const showsLoadError = (fault: Fault) => {
+  expect(screen.getByText(failureText(fault))).toBeOnTheScreen();
   expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
 };
 
@@ -125,7 +138,7 @@ const PAGES: PageCase[] = [
   },
   {
     page: 'the home page',
-    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    faults: [...WIRE_FAULTS, 'closedPort'],
     answers: {
       '/slider': '[{"final_id":7,"title":"Mushishi"}]',
       '/homepage-sections': '{"sections":[{"title":"کمدی","animes":[{"id":5,"title":"Gintama"}]}]}',
@@ -142,7 +155,7 @@ const PAGES: PageCase[] = [
   },
   {
     page: 'the section archive page',
-    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    faults: [...WIRE_FAULTS, 'closedPort'],
     answers: { '/archive/latest?page=1': '{"results":[{"id":3,"title":"Monster"}]}' },
     broken: (path) => path === '/archive/latest?page=1',
     closePort: onBackend,
@@ -154,12 +167,12 @@ const PAGES: PageCase[] = [
         nativeEvent: { layout: { width: 400, height: 900 } },
       });
     },
-    showsError: () => expect(screen.getByText('نتیجهای یافت نشد.')).toBeOnTheScreen(),
+    showsError: showsLoadError,
     showsContent: () => expect(screen.getByText('Monster')).toBeOnTheScreen(),
   },
   {
     page: 'the genre anime page',
-    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    faults: [...WIRE_FAULTS, 'closedPort'],
     answers: { '/genre/drama?page=1': '{"results":[{"id":4,"title":"Nana"}]}' },
     broken: (path) => path === '/genre/drama?page=1',
     closePort: onBackend,
@@ -169,7 +182,7 @@ const PAGES: PageCase[] = [
         nativeEvent: { layout: { width: 400, height: 900 } },
       });
     },
-    showsError: () => expect(screen.getByText('نتیجهای یافت نشد.')).toBeOnTheScreen(),
+    showsError: showsLoadError,
     showsContent: () => expect(screen.getByText('Nana')).toBeOnTheScreen(),
   },
   {
@@ -179,28 +192,73 @@ const PAGES: PageCase[] = [
     broken: (path) => path === '/animes/7',
     closePort: onBackend,
     open: openDetail({ animeId: 7, title: null }),
-    showsError: showsDetailError('خطا در دریافت اطلاعات.'),
+    showsError: showsDetailError,
     showsContent: showsDetail,
   },
   {
     page: 'the anime detail page, its title lookup',
-    // the lookup gives no id for any failure, so the page cannot tell it from an unknown title
-    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    faults: [...WIRE_FAULTS, 'closedPort'],
     answers: DETAIL_ANSWERS,
     broken: (path) => path.startsWith('/find-by-title'),
     closePort: onBackend,
     open: openDetail({ animeId: null, title: 'Monster' }),
-    showsError: showsDetailError('انیمهای با این عنوان یافت نشد.'),
+    showsError: showsDetailError,
     showsContent: showsDetail,
   },
   {
+    page: 'the search page',
+    faults: [...WIRE_FAULTS, 'closedPort'],
+    answers: {
+      '/search?q=one': '{"results":[{"id":3,"title":"Monster","post_type":"anime","display_type":"tv"}]}',
+      '/auth/watchlist': '{"watchlist":[]}',
+    },
+    broken: (path) => path.startsWith('/search'),
+    closePort: onBackend,
+    open: async () => {
+      await session.saveSession('sara@example.com', 'tok');
+      renderScreen('Shell', SearchPage, { session });
+      fireEvent(screen.getByTestId('search-page'), 'layout', {
+        nativeEvent: { layout: { width: 400, height: 900 } },
+      });
+      fireEvent.changeText(screen.getByTestId('filter-field'), 'one');
+      fireEvent(screen.getByTestId('filter-field'), 'submitEditing');
+    },
+    showsError: () => {
+      expect(screen.getByText('خطایی رخ داد. اتصال اینترنت خود را بررسی کنید.')).toBeOnTheScreen();
+      expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
+    },
+    showsContent: () => expect(screen.getByText('Monster')).toBeOnTheScreen(),
+  },
+  {
+    page: 'the my list page',
+    faults: [...WIRE_FAULTS, 'closedPort'],
+    answers: {
+      '/auth/watchlist': '{"watchlist":[{"anime_id":7,"anime_title":"Monster","anime_poster_url":"p"}]}',
+      '/auth/history': '{"history":[]}',
+    },
+    broken: (path) => path === '/auth/watchlist',
+    closePort: onBackend,
+    open: async () => {
+      await session.saveSession('sara@example.com', 'tok');
+      renderScreen('Shell', MyListPage, { session });
+      fireEvent(screen.getByTestId('my-list-page'), 'layout', {
+        nativeEvent: { layout: { width: 400, height: 900 } },
+      });
+    },
+    showsError: () => {
+      expect(screen.getByText('خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.')).toBeOnTheScreen();
+      expect(screen.getByText('تلاش مجدد')).toBeOnTheScreen();
+    },
+    showsContent: () => expect(screen.getByText('Monster')).toBeOnTheScreen(),
+  },
+  {
     page: 'the genres page',
-    faults: [...NO_TIME_LIMIT, 'closedPort'],
+    faults: [...WIRE_FAULTS, 'closedPort'],
     answers: { '/genres': '{"genres":["اکشن","کمدی"]}' },
     broken: (path) => path === '/genres',
     closePort: onBackend,
     open: () => void renderScreen('Shell', GenresPage),
-    showsError: () => expect(screen.getByText('ژانری یافت نشد.')).toBeOnTheScreen(),
+    showsError: showsLoadError,
     showsContent: () => expect(screen.getByText('اکشن')).toBeOnTheScreen(),
   },
   {
@@ -284,13 +342,12 @@ describe('each page under a broken answer', () => {
     await pageCase.setUp?.();
     if (fault === 'closedPort') pageCase.closePort(await closedOrigin());
     await pageCase.open();
-    await until(pageCase.showsError);
+    await until(() => pageCase.showsError(fault));
   });
 });
 
 /** A request a page sends on the side, whose failure the page swallows. */
 type QuietCase = Pick<PageCase, 'page' | 'answers' | 'broken' | 'open'> & {
-  /** They have no time limit of their own, so a stall is left to the HTTP client. */
   faults: readonly WireFault[];
   /** What the page shows when every answer arrives whole. */
   showsWhole: () => void;
@@ -307,7 +364,7 @@ const noDetailError = () => {
 const QUIET: QuietCase[] = [
   {
     page: "the anime detail page's history entry",
-    faults: NO_TIME_LIMIT,
+    faults: WIRE_FAULTS,
     answers: DETAIL_ANSWERS,
     broken: (path) => path === '/auth/history',
     open: openDetail({ animeId: 7, title: null }),
@@ -327,7 +384,7 @@ const QUIET: QuietCase[] = [
   },
   {
     page: "the anime detail page's watchlist check",
-    faults: NO_TIME_LIMIT,
+    faults: WIRE_FAULTS,
     answers: DETAIL_ANSWERS,
     broken: (path) => path === '/auth/watchlist',
     open: openDetail({ animeId: 7, title: null }),

@@ -99,7 +99,8 @@ const OPERATIONS: Operation[] = [
     name: 'findAnimeByTitle',
     call: () => findAnimeByTitle('ناروتو'),
     answer: recordLike({ id: anyField }),
-    failures: () => [],
+    // a 404 finds nothing; any other status that is not 200 is a failure
+    failures: (status) => (status === 404 ? [] : unreadableOr(['status'])(status)),
     gives: (id) => id === null || Number.isInteger(id),
   },
   {

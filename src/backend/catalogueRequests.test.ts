@@ -275,23 +275,30 @@ describe('envelopes and fallbacks', () => {
   });
 });
 
-describe('findAnimeByTitle never raises', () => {
+describe('findAnimeByTitle', () => {
   test.each<[string, Reply, number | null]>([
     ['an id', json({ id: 31 }), 31],
     ['"id": null', json({ id: null }), null],
     ['no "id"', json({}), null],
     ['an id that is a text', json({ id: '31' }), null],
     ['a body that is not an object', json([31]), null],
-    ['a body that is not JSON', { status: 200, body: '<html>' }, null],
     ['404', json({ id: 31 }, 404), null],
-  ])('answered with %s', async (_name, reply, id) => {
+  ])('answered with %s gives %p', async (_name, reply, id) => {
     server.answer(() => reply);
     await expect(findAnimeByTitle('one piece')).resolves.toBe(id);
   });
 
-  test('with no server to answer', async () => {
+  test.each<[string, Reply, string]>([
+    ['500', json({ id: 31 }, 500), 'Exception: Failed to find anime by title (code: 500)'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'MalformedResponse'],
+  ])('answered with %s raises rather than finding nothing', async (_name, reply, text) => {
+    server.answer(() => reply);
+    expect(await failureText(findAnimeByTitle('one piece'))).toMatch(text);
+  });
+
+  test('with no server to answer it raises as no connection', async () => {
     jest.replaceProperty(buildConfig, 'backendUrl', await closedOrigin());
-    await expect(findAnimeByTitle('one piece')).resolves.toBeNull();
+    expect(await failureText(findAnimeByTitle('one piece'))).toBe('ConnectionException: fetch failed');
   });
 });
 
@@ -350,6 +357,21 @@ describe('numbers shown as sent', () => {
       await expect(read()).resolves.toMatchObject(sent);
     },
   );
+});
+
+describe('the time limit of every catalogue request', () => {
+  test.each<[string, (timeoutMs: number) => Promise<unknown>]>([
+    ['fetchHomeSections', (ms) => fetchHomeSections(ms)],
+    ['fetchSlider', (ms) => fetchSlider(ms)],
+    ['fetchGenres', (ms) => fetchGenres(ms)],
+    ['fetchAnimeList', (ms) => fetchAnimeList('/archive/latest', 1, '', ms)],
+    ['searchAnime', (ms) => searchAnime('one', ms)],
+    ['fetchAnimeDetail', (ms) => fetchAnimeDetail(1, ms)],
+    ['findAnimeByTitle', (ms) => findAnimeByTitle('one', ms)],
+  ])('%s gives up on a server that stalls, after the limit it is given', async (_name, call) => {
+    server.answer(() => ({ ...json({ results: [] }), fault: 'stall' }));
+    expect(await failureText(call(120))).toBe('TimeoutException: Future not completed after 120 ms');
+  });
 });
 
 describe('the time limit of fetchAnimeDetail', () => {

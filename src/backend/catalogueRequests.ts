@@ -24,9 +24,10 @@ import {
 } from './json';
 import { send, type WireResponse } from './send';
 
-export const DETAIL_TIME_LIMIT_MS = 20_000;
+/** Every catalogue request gives up after this long: a backend that never answers ends in an error. */
+export const CATALOGUE_TIME_LIMIT_MS = 20_000;
 
-function getPublic(url: URL, timeoutMs?: number): Promise<WireResponse> {
+function getPublic(url: URL, timeoutMs: number): Promise<WireResponse> {
   return send({ method: 'GET', url, headers: publicHeaders() }, timeoutMs);
 }
 
@@ -40,14 +41,14 @@ function withFormQuery(url: URL, parameters: Record<string, string>): URL {
   return url;
 }
 
-export async function fetchHomeSections(): Promise<HomeSection[]> {
-  const response = await getPublic(backendUrl('/homepage-sections'));
+export async function fetchHomeSections(timeoutMs = CATALOGUE_TIME_LIMIT_MS): Promise<HomeSection[]> {
+  const response = await getPublic(backendUrl('/homepage-sections'), timeoutMs);
   if (response.status !== 200) throw new AppException('Failed to load sections');
   return objectsOf(requireObject(decodeJson(response), 'the sections').sections).map(readHomeSection);
 }
 
-export async function fetchSlider(): Promise<SliderItem[]> {
-  const response = await getPublic(backendUrl('/slider'));
+export async function fetchSlider(timeoutMs = CATALOGUE_TIME_LIMIT_MS): Promise<SliderItem[]> {
+  const response = await getPublic(backendUrl('/slider'), timeoutMs);
   if (response.status !== 200) throw new AppException('Failed to load slider');
   const body = decodeJson(response);
   if (body === null) return [];
@@ -55,8 +56,8 @@ export async function fetchSlider(): Promise<SliderItem[]> {
   return body.flatMap((item) => readSliderItem(item) ?? []);
 }
 
-export async function fetchGenres(): Promise<string[]> {
-  const response = await getPublic(backendUrl('/genres'));
+export async function fetchGenres(timeoutMs = CATALOGUE_TIME_LIMIT_MS): Promise<string[]> {
+  const response = await getPublic(backendUrl('/genres'), timeoutMs);
   if (response.status !== 200) throw new AppException('Failed to load genres');
   const genres = requireObject(decodeJson(response), 'the genres').genres;
   if (!Array.isArray(genres)) return malformed('"genres" is not a list');
@@ -71,10 +72,11 @@ export async function fetchAnimeList(
   listPath: string,
   page: number,
   filter: string,
+  timeoutMs = CATALOGUE_TIME_LIMIT_MS,
 ): Promise<AnimeSummary[] | null> {
   const parameters: Record<string, string> = { page: String(page) };
   if (filter !== '') parameters.q = filter;
-  const response = await getPublic(withFormQuery(backendUrl(listPath), parameters));
+  const response = await getPublic(withFormQuery(backendUrl(listPath), parameters), timeoutMs);
   if (response.status !== 200) return null;
   return objectsOf(requireObject(decodeJson(response), 'the anime list').results).map(readAnimeSummary);
 }
@@ -87,30 +89,36 @@ function searchQuery(query: string): string {
   return new URLSearchParams({ q: query }).toString().replace(/\+/g, '%20');
 }
 
-export async function searchAnime(query: string): Promise<SearchResult[]> {
-  const response = await getPublic(backendUrl(`/search?${searchQuery(query)}`));
+export async function searchAnime(
+  query: string,
+  timeoutMs = CATALOGUE_TIME_LIMIT_MS,
+): Promise<SearchResult[]> {
+  const response = await getPublic(backendUrl(`/search?${searchQuery(query)}`), timeoutMs);
   if (response.status !== 200) throw new AppException(`Failed to search anime (code: ${response.status})`);
   const results = requireObject(decodeJson(response), 'the search results').results;
   return Array.isArray(results) ? results.map(readSearchResult) : [];
 }
 
-/** The id of the anime with this title, or null; never raises. */
-export async function findAnimeByTitle(title: string): Promise<number | null> {
-  try {
-    const response = await getPublic(withFormQuery(backendUrl('/find-by-title'), { q: title }));
-    if (response.status !== 200) return null;
-    const body = decodeJson(response);
-    if (!isJsonObject(body)) return null;
-    return integerOf(body.id);
-  } catch {
-    return null;
-  }
+/**
+ * The id of the anime with this title, or null when the backend finds none: a 404, or an answer
+ * that names no integer id. A backend that cannot be reached, fails or answers unreadably raises,
+ * so a page can tell "no such title" from "could not ask".
+ */
+export async function findAnimeByTitle(
+  title: string,
+  timeoutMs = CATALOGUE_TIME_LIMIT_MS,
+): Promise<number | null> {
+  const response = await getPublic(withFormQuery(backendUrl('/find-by-title'), { q: title }), timeoutMs);
+  if (response.status === 404) return null;
+  if (response.status !== 200)
+    throw new AppException(`Failed to find anime by title (code: ${response.status})`);
+  const body = decodeJson(response);
+  return isJsonObject(body) ? integerOf(body.id) : null;
 }
 
-/** The detail record; the detail page sets the time limit. */
 export async function fetchAnimeDetail(
   animeId: number,
-  timeoutMs: number = DETAIL_TIME_LIMIT_MS,
+  timeoutMs = CATALOGUE_TIME_LIMIT_MS,
 ): Promise<AnimeDetail> {
   const response = await getPublic(backendUrl(`/animes/${animeId}`), timeoutMs);
   if (response.status !== 200) throw new AppException('Failed to load anime details');

@@ -40,7 +40,7 @@ export { readListEntry, type ListEntry } from './listEntry';
 export { readCurrentUser, type CurrentUser, type Subscription } from './currentUser';
 
 export {
-  DETAIL_TIME_LIMIT_MS,
+  CATALOGUE_TIME_LIMIT_MS,
   fetchAnimeDetail,
   fetchAnimeList,
   fetchGenres,
@@ -56,6 +56,7 @@ export {
   clearWatchlist,
   fetchHistory,
   fetchWatchlist,
+  LIST_TIME_LIMIT_MS,
   removeFromHistory,
   removeFromWatchlist,
   type WatchlistCopy,

@@ -1,4 +1,4 @@
-import { integerOf, nonEmptyTextOf, objectOrEmpty, textOf, type JsonValue } from './json';
+import { integerOf, objectOrEmpty, textOf, type JsonValue } from './json';
 
 /** A watchlist or history entry; the same three keys form the body of the add requests. */
 export type ListEntry = {
@@ -6,7 +6,10 @@ export type ListEntry = {
   animeId: number | null;
   /** Null: "" on the card, "نامشخص" in the quick-info dialog. */
   animeTitle: string | null;
-  /** Null also for an empty text: a placeholder tile. */
+  /**
+   * Null when missing: the entry cannot be added to the watchlist. An empty text can be, and
+   * shows the placeholder tile like null.
+   */
   animePosterUrl: string | null;
 };
 
@@ -15,6 +18,6 @@ export function readListEntry(value: JsonValue | undefined): ListEntry {
   return {
     animeId: integerOf(entry.anime_id),
     animeTitle: textOf(entry.anime_title),
-    animePosterUrl: nonEmptyTextOf(entry.anime_poster_url),
+    animePosterUrl: textOf(entry.anime_poster_url),
   };
 }

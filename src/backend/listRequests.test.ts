@@ -152,7 +152,7 @@ describe('reading the lists', () => {
     );
     await expect(fetchWatchlist()).resolves.toEqual([
       { animeId: 7, animeTitle: 'ناروتو', animePosterUrl: 'https://i.test/7.jpg' },
-      { animeId: null, animeTitle: null, animePosterUrl: null },
+      { animeId: null, animeTitle: null, animePosterUrl: '' },
     ]);
   });
 
@@ -177,6 +177,31 @@ describe('reading the lists', () => {
       expect(await failureText(fetchWatchlist())).toMatch(/^MalformedResponse: Malformed UTF-8/);
     },
   );
+});
+
+describe('the time limit of every list request', () => {
+  test.each<[string, (timeoutMs: number) => Promise<unknown>]>([
+    ['fetchWatchlist', (ms) => fetchWatchlist(ms)],
+    ['addToWatchlist', (ms) => addToWatchlist(7, 'x', 'y', ms)],
+    ['removeFromWatchlist', (ms) => removeFromWatchlist(7, 'shared', ms)],
+    ['clearWatchlist', (ms) => clearWatchlist(ms)],
+    ['fetchHistory', (ms) => fetchHistory(ms)],
+    ['removeFromHistory', (ms) => removeFromHistory(7, ms)],
+    ['clearHistory', (ms) => clearHistory(ms)],
+    ['addToHistory', (ms) => addToHistory(7, 'x', 'y', ms)],
+  ])('%s gives up on a server that stalls, after the limit it is given', async (_name, call) => {
+    server.answer(() => ({ ...json({ history: [] }), fault: 'stall' }));
+    expect(await failureText(call(120))).toBe('TimeoutException: Future not completed after 120 ms');
+  });
+
+  test("addToHistory's limit covers its requests together", async () => {
+    // each answer takes 100 ms, well within 250 ms; the read, the delete and the post together do not
+    server.answer((request) => ({
+      ...(request.method === 'GET' ? json({ history: [{ anime_id: 7 }] }) : json({})),
+      bodyDelayMs: 100,
+    }));
+    expect(await failureText(addToHistory(7, 'x', 'y', 250))).toMatch(/^TimeoutException/);
+  });
 });
 
 describe('addToHistory', () => {
@@ -249,5 +274,15 @@ describe('addToHistory', () => {
     expect(await failureText(addToHistory(5, 'x', 'y'))).toBe(
       'Exception: Failed to add to history: History is locked',
     );
+  });
+});
+
+describe('a time limit given to the watchlist changes', () => {
+  test.each<[string, () => Promise<void>]>([
+    ['addToWatchlist', () => addToWatchlist(7, 'ناروتو', 'https://i.test/7.jpg', 150)],
+    ['removeFromWatchlist', () => removeFromWatchlist(7, 'searchPage', 150)],
+  ])('ends %s that has no answer in time', async (_, change) => {
+    server.answer(() => ({ status: 200, body: '{}', bodyDelayMs: 400 }));
+    expect(await failureText(change())).toBe('TimeoutException: Future not completed after 150 ms');
   });
 });

@@ -172,7 +172,7 @@ describe('the lenient readers', () => {
         expect(readListEntry(received(model))).toEqual({
           animeId: integerIn(entry.anime_id),
           animeTitle: textIn(entry.anime_title),
-          animePosterUrl: nonEmptyTextIn(entry.anime_poster_url),
+          animePosterUrl: textIn(entry.anime_poster_url),
         });
       }),
       RUNS,

@@ -14,7 +14,7 @@ import {
   verifyResetCodeRequest,
 } from './accountRequests';
 import {
-  DETAIL_TIME_LIMIT_MS,
+  CATALOGUE_TIME_LIMIT_MS,
   fetchAnimeDetail,
   fetchAnimeList,
   fetchGenres,
@@ -32,6 +32,7 @@ import {
   clearWatchlist,
   fetchHistory,
   fetchWatchlist,
+  LIST_TIME_LIMIT_MS,
   removeFromHistory,
   removeFromWatchlist,
 } from './listRequests';
@@ -48,10 +49,7 @@ type Operation = {
   body: string;
   /** On success the body is decoded; the deletes and the adds only look at the status. */
   readsBody: boolean;
-  /** Null for the requests that wait as long as the HTTP client does. */
-  limitMs: number | null;
-  /** Returns none, rather than raising, whatever goes wrong. */
-  givesNullOnFailure?: true;
+  limitMs: number;
 };
 
 /** An account request as its page sends it: the answer, then its body read as an object. */
@@ -64,56 +62,56 @@ const OPERATIONS: Operation[] = [
     call: fetchHomeSections,
     body: '{"sections":[{"title":"جدیدترین","animes":[{"id":1}]}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'fetchSlider',
     call: fetchSlider,
     body: '[{"final_id":1,"title":"ناروتو"}]',
     readsBody: true,
-    limitMs: null,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'fetchGenres',
     call: fetchGenres,
     body: '{"genres":["اکشن","کمدی"]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'fetchAnimeList',
     call: () => fetchAnimeList('/archive/latest', 1, ''),
     body: '{"results":[{"id":3,"title":"Monster"}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'searchAnime',
     call: () => searchAnime('one'),
     body: '{"results":[{"id":3,"post_type":"anime","display_type":"tv"}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'fetchAnimeDetail',
     call: () => fetchAnimeDetail(1),
     body: '{"id":1,"title":"ناروتو"}',
     readsBody: true,
-    limitMs: DETAIL_TIME_LIMIT_MS,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
   {
     name: 'fetchWatchlist',
     call: fetchWatchlist,
     body: '{"watchlist":[{"anime_id":1}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
   {
     name: 'fetchHistory',
     call: fetchHistory,
     body: '{"history":[{"anime_id":1}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
   // its first step reads the history
   {
@@ -121,31 +119,31 @@ const OPERATIONS: Operation[] = [
     call: () => addToHistory(2, 'x', 'y'),
     body: '{"history":[{"anime_id":1}]}',
     readsBody: true,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
   {
     name: 'addToWatchlist',
     call: () => addToWatchlist(2, 'x', 'y'),
     body: '{}',
     readsBody: false,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
   {
     name: 'removeFromWatchlist',
     call: () => removeFromWatchlist(2),
     body: '{}',
     readsBody: false,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
-  { name: 'clearWatchlist', call: clearWatchlist, body: '{}', readsBody: false, limitMs: null },
+  { name: 'clearWatchlist', call: clearWatchlist, body: '{}', readsBody: false, limitMs: LIST_TIME_LIMIT_MS },
   {
     name: 'removeFromHistory',
     call: () => removeFromHistory(2),
     body: '{}',
     readsBody: false,
-    limitMs: null,
+    limitMs: LIST_TIME_LIMIT_MS,
   },
-  { name: 'clearHistory', call: clearHistory, body: '{}', readsBody: false, limitMs: null },
+  { name: 'clearHistory', call: clearHistory, body: '{}', readsBody: false, limitMs: LIST_TIME_LIMIT_MS },
   {
     name: 'fetchCurrentUser',
     call: () => fetchCurrentUser('tok'),
@@ -175,17 +173,17 @@ const OPERATIONS: Operation[] = [
     call: () => findAnimeByTitle('ناروتو'),
     body: '{"id":7}',
     readsBody: true,
-    limitMs: null,
-    givesNullOnFailure: true,
+    limitMs: CATALOGUE_TIME_LIMIT_MS,
   },
 ];
 
-type Outcome = 'resolves' | 'null' | BackendFailure['kind'];
+type Outcome = 'resolves' | BackendFailure['kind'];
 
 /** How a call ended: its failure's kind, or a text that fails the comparison for anything else. */
 async function outcomeOf(call: () => Promise<unknown>): Promise<Outcome | string> {
   try {
-    return (await call()) === null ? 'null' : 'resolves';
+    await call();
+    return 'resolves';
   } catch (error) {
     return error instanceof BackendFailure ? error.kind : `not a backend failure: ${String(error)}`;
   }
@@ -195,7 +193,6 @@ type Fault = WireFault | 'closedPort';
 
 /** The documented ending of an operation under a fault. */
 function expected(operation: Operation, fault: Fault): Outcome {
-  if (operation.givesNullOnFailure) return 'null';
   if (fault === 'cutWithoutLength') return operation.readsBody ? 'malformed' : 'resolves';
   if (fault === 'stall') return 'timeout';
   return 'connection';
@@ -236,8 +233,7 @@ describe('an answer that breaks off, or none at all', () => {
 describe('an answer that stalls halfway through its body', () => {
   afterEach(() => jest.useRealTimers());
 
-  const timed = OPERATIONS.filter((operation) => operation.limitMs !== null);
-  test.each(timed.map((operation) => [operation.name, operation.limitMs, operation] as const))(
+  test.each(OPERATIONS.map((operation) => [operation.name, operation.limitMs, operation] as const))(
     '%s gives up after its %i ms',
     async (_name, limitMs, operation) => {
       jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -246,7 +242,7 @@ describe('an answer that stalls halfway through its body', () => {
       await server.received(1);
       // the status line and half the body are on their way: the limit covers the body too
       await realDelay(30);
-      await jest.advanceTimersByTimeAsync((limitMs ?? 0) - 1);
+      await jest.advanceTimersByTimeAsync(limitMs - 1);
       await expect(Promise.race([outcome, Promise.resolve('still waiting')])).resolves.toBe('still waiting');
       await jest.advanceTimersByTimeAsync(1);
       expect(await outcome).toBe(expected(operation, 'stall'));

@@ -28,22 +28,38 @@ describe('GenresPage', () => {
     expect(await screen.findByText('{"slug":"slice-of-life","name":"Slice of Life"}')).toBeOnTheScreen();
   });
 
-  test.each<[string, Reply]>([
-    ['an empty list', json({ genres: [] })],
-    ['a failed request', json({ error: 'x' }, 503)],
-    ['a genre that is not a text', json({ genres: ['Action', 7] })],
-  ])('%s shows "ژانری یافت نشد."', async (_, reply) => {
-    backend.answer(() => reply);
+  test('an empty list shows "ژانری یافت نشد."', async () => {
+    backend.answer(() => json({ genres: [] }));
     renderScreen('Shell', GenresPage);
     expect(await screen.findByText('ژانری یافت نشد.')).toBeOnTheScreen();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
   });
 
-  test('a failed request can be pulled down to ask again', async () => {
+  test.each<[string, Reply, string]>([
+    ['a refused request', json({ error: 'x' }, 503), 'خطا در دریافت اطلاعات.'],
+    ['a genre that is not a text', json({ genres: ['Action', 7] }), 'خطا در دریافت اطلاعات.'],
+    [
+      'a lost connection',
+      { ...json({ genres: ['Action'] }), fault: 'reset' },
+      'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.',
+    ],
+  ])('%s shows its error with a retry, which asks again', async (_, reply, message) => {
+    backend.answer(() => reply);
+    renderScreen('Shell', GenresPage);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('ژانری یافت نشد.')).toBeNull();
+    backend.answer(() => json({ genres: ['Drama'] }));
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByText('Drama')).toBeOnTheScreen();
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  test('a failed request can also be pulled down to ask again', async () => {
     backend.answer(() => json({ error: 'x' }, 503));
     renderScreen('Shell', GenresPage);
-    await screen.findByText('ژانری یافت نشد.');
+    await screen.findByText('خطا در دریافت اطلاعات.');
     backend.answer(() => json({ genres: ['Drama'] }));
-    await act(async () => screen.getByTestId('genres-empty').props.refreshControl.props.onRefresh());
+    await act(async () => screen.getByTestId('genres-error').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Drama')).toBeOnTheScreen();
     expect(backend.requests).toHaveLength(2);
   });

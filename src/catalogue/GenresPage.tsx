@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { fetchGenres } from '../backend';
+import { failureKind, fetchGenres } from '../backend';
 import { AppIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { textAlignFor } from '../ui/direction';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
@@ -11,14 +11,15 @@ import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useRequest } from '../ui/useRequest';
 import { genreSlug } from './genreSlug';
+import { loadFailureText } from './loadFailureText';
 import { catalogueStrings } from './strings';
 
 const strings = catalogueStrings.genres;
 const PLACEHOLDER_ROWS = 15;
 
 /**
- * The genres tab: every genre the backend knows, fetched once while the shell lives. A failed or
- * empty answer can be pulled down to ask again.
+ * The genres tab: every genre the backend knows, fetched once while the shell lives. A failed
+ * request says so and offers a retry; a failed or empty answer can also be pulled down to ask again.
  */
 export function GenresPage() {
   const theme = useAppTheme();
@@ -47,7 +48,18 @@ export function GenresPage() {
             </ScrollView>
           );
         }
-        if (genres.status === 'failed' || genres.data.length === 0) {
+        if (genres.status === 'failed') {
+          return (
+            <PageState
+              message={loadFailureText(failureKind(genres.error))}
+              onRetry={genres.reload}
+              onRefresh={genres.reload}
+              insets={insets}
+              testID="genres-error"
+            />
+          );
+        }
+        if (genres.data.length === 0) {
           return (
             <PageState
               message={strings.empty}

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { testTheme } from '../app/testing/renderScreen';
+import { textAlignFor } from '../ui/direction';
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
 
 function renderDialog(facts: QuickFacts, nameOnly?: boolean) {
@@ -35,6 +37,18 @@ describe('quick-info dialog', () => {
     expect(screen.getByText('نام انیمه: Monster')).toBeOnTheScreen();
     expect(screen.queryByText(/سال انتشار/)).toBeNull();
     expect(screen.queryByText(/نمره IMDb/)).toBeNull();
+  });
+
+  test.each([
+    ['نام انیمه: Frost Pilot', 'left'],
+    ['سال انتشار: 2017', 'right'],
+    ['نمره IMDb: 8.5', 'right'],
+  ] as const)('the row "%s" reads right to left and is set %s by its value', (row, side) => {
+    renderDialog({ title: 'Frost Pilot', releaseYear: '2017', malRating: '8.5' });
+    expect(StyleSheet.flatten(screen.getByText(row).props.style)).toMatchObject({
+      textAlign: textAlignFor(side),
+      writingDirection: 'rtl',
+    });
   });
 
   test('"بستن" and a tap outside both close it', () => {

@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../ui/BlurredPanel';
 import { DimmedModal } from '../ui/dialog/DimmedModal';
 import { START_SIDE, textAlignFor } from '../ui/direction';
+import { DIALOG_FILL_OPACITY } from '../ui/theme/dialogColors';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { catalogueStrings } from './strings';
 import { titleAlignment } from './titleAlignment';
+import { Text } from '../ui/Text';
 import { AppButton } from '../ui/AppButton';
 
 const strings = catalogueStrings.quickInfo;
@@ -38,7 +39,7 @@ export function QuickInfoDialog({
       {facts && (
         <BlurredPanel
           fill={theme.scheme.surfaceContainer}
-          opacity={0.85}
+          opacity={DIALOG_FILL_OPACITY}
           radius={24}
           modal
           style={styles.card}
@@ -84,8 +85,8 @@ const styles = StyleSheet.create({
   heading: { fontFamily: 'yekan', textAlign: START_SIDE },
   divider: { height: 24, justifyContent: 'center' },
   line: { height: StyleSheet.hairlineWidth },
-  // the label leads from the right whichever side the line is set on
-  row: { fontFamily: 'yekan', paddingVertical: 6, writingDirection: 'rtl' },
+  // a Persian label leads every row, so each reads from the right whichever side it is set on
+  row: { fontFamily: 'yekan', paddingVertical: 6 },
   label: { fontFamily: 'yekan', fontWeight: '700' },
   close: { marginTop: 20, alignSelf: 'stretch' },
 });

@@ -256,7 +256,7 @@ describe('the watchlist heart', () => {
     await waitFor(() => expect(heartOf(2)).toBeSelected());
   });
 
-  test('two toggles are not serialised: a failure undoes only its own change', async () => {
+  test('toggles of two anime run side by side: a failure undoes only its own', async () => {
     serve({
       change: (request) =>
         request.body.toString('utf8').includes('"anime_id":1') ? json({}, 500) : json({}),
@@ -270,6 +270,102 @@ describe('the watchlist heart', () => {
     expect(heartOf(2)).toBeSelected();
     await waitFor(() => expect(heartOf(1)).not.toBeSelected());
     expect(heartOf(2)).toBeSelected();
+  });
+
+  /**
+   * A server that keeps the watchlist; each change waits as `delayOf` says and is answered with
+   * `statusOf` (200 by default), only 200 changing the list.
+   */
+  function serveWatchlist({
+    delayOf = () => 0,
+    statusOf = () => 200,
+  }: {
+    delayOf?: (request: RecordedRequest) => number;
+    statusOf?: (request: RecordedRequest) => number;
+  }) {
+    const held = new Set<number>();
+    const log: string[] = [];
+    backend.answer(async (request) => {
+      const url = new URL(request.path, 'http://x');
+      if (url.pathname === '/search') return json({ results: RESULTS });
+      if (request.method === 'GET') return json({ watchlist: [...held].map((id) => ({ anime_id: id })) });
+      log.push(`${request.method} sent`);
+      await new Promise((resolve) => setTimeout(resolve, delayOf(request)));
+      const status = statusOf(request);
+      if (status === 200 && request.method === 'POST')
+        held.add(JSON.parse(request.body.toString('utf8')).anime_id);
+      if (status === 200 && request.method === 'DELETE') held.delete(Number(url.pathname.split('/').pop()));
+      log.push(`${request.method} ${status}`);
+      return json({ message: status === 200 ? 'ok' : 'no' }, status);
+    });
+    return { held, log };
+  }
+
+  test('two quick taps with the removal slow: the removal waits for the add, and the server ends as the heart', async () => {
+    const server = serveWatchlist({ delayOf: (request) => (request.method === 'DELETE' ? 300 : 0) });
+    await openSearch({ session: await signedIn() });
+    submit('m');
+    await screen.findByTestId('search-results');
+    fireEvent.press(heartOf(1));
+    fireEvent.press(heartOf(1));
+    expect(heartOf(1)).not.toBeSelected();
+    await waitFor(() => expect(server.log).toEqual(['POST sent', 'POST 200', 'DELETE sent', 'DELETE 200']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(heartOf(1)).not.toBeSelected();
+    expect([...server.held]).toEqual([]);
+    expect(screen.queryByText('خطا در بروزرسانی لیست تماشا')).toBeNull();
+  });
+
+  test('a wish taken back and given again while the add runs sends nothing more', async () => {
+    const server = serveWatchlist({ delayOf: () => 200 });
+    await openSearch({ session: await signedIn() });
+    submit('m');
+    await screen.findByTestId('search-results');
+    fireEvent.press(heartOf(1));
+    fireEvent.press(heartOf(1));
+    fireEvent.press(heartOf(1));
+    expect(heartOf(1)).toBeSelected();
+    await waitFor(() => expect(server.log).toEqual(['POST sent', 'POST 200']));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(server.log).toHaveLength(2);
+    expect(heartOf(1)).toBeSelected();
+    expect([...server.held]).toEqual([1]);
+  });
+
+  test('when the change for the last wish fails, the heart shows what the server holds, with the message', async () => {
+    const server = serveWatchlist({ statusOf: (request) => (request.method === 'DELETE' ? 500 : 200) });
+    await openSearch({ session: await signedIn() });
+    submit('m');
+    await screen.findByTestId('search-results');
+    fireEvent.press(heartOf(1));
+    fireEvent.press(heartOf(1));
+    expect(await screen.findByText('خطا در بروزرسانی لیست تماشا')).toBeOnTheScreen();
+    expect(server.log).toEqual(['POST sent', 'POST 200', 'DELETE sent', 'DELETE 500']);
+    expect(heartOf(1)).toBeSelected();
+    expect([...server.held]).toEqual([1]);
+  });
+
+  test('an add with no answer ends after 15 seconds: the heart goes back, with the message', async () => {
+    serve({ change: () => new Promise<Reply>(() => undefined) as unknown as Reply });
+    await openSearch({ session: await signedIn() });
+    submit('m');
+    await screen.findByTestId('search-results');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(heartOf(1));
+      await act(() => backend.received(3));
+      await act(() => jest.advanceTimersByTimeAsync(14_900));
+      expect(heartOf(1)).toBeSelected();
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect(screen.getByText('خطا در بروزرسانی لیست تماشا')).toBeOnTheScreen();
+      expect(heartOf(1)).not.toBeSelected();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('signed out, the status read fails only to the log; a heart fills, then goes back', async () => {

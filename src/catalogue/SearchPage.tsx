@@ -1,18 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import { addToWatchlist, fetchWatchlist, removeFromWatchlist } from '../backend';
+import { usePersonalLists } from '../account/SessionContext';
 import { logger } from '../platform/logger';
 import { FILTER_FIELD_HEIGHT, FilterField } from '../ui/FilterField';
 import { PageFrame, usePageInsets } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
-import { showSnackMessage } from '../ui/snack/showSnackMessage';
-import { uiStrings } from '../ui/strings';
-import { usePageShown } from '../ui/usePageShown';
 import { QuickInfoDialog, type QuickFacts } from './QuickInfoDialog';
 import { SearchResults, type ResultActions } from './SearchResults';
 import { filterSearchInput, searchQuickFacts } from './searchRules';
 import { catalogueStrings } from './strings';
+import { useWatchlistHearts } from './useWatchlistHearts';
 
 const strings = catalogueStrings.search;
 /** The floating field sits this far below the safe area, and the results start this far below it. */
@@ -28,24 +26,19 @@ type Search = { query: string; run: number };
  */
 export function SearchPage() {
   const navigation = useRootNavigation();
-  const isShown = usePageShown();
+  const lists = usePersonalLists();
+  const hearts = useWatchlistHearts();
   const insets = usePageInsets({ bar: false, tabPage: true });
   const [width, setWidth] = useState<number | null>(null);
   const [search, setSearch] = useState<Search | null>(null);
-  const [watchlistIds, setWatchlistIds] = useState<ReadonlySet<number>>(() => new Set());
   const [quickInfo, setQuickInfo] = useState<QuickFacts | null>(null);
   const runs = useRef(0);
   const openedAnime = useRef(false);
 
+  // the hearts follow the shared watchlist, which this answer replaces
   const loadWatchlistStatus = useCallback(() => {
-    fetchWatchlist().then(
-      (entries) => {
-        if (!isShown()) return;
-        setWatchlistIds(new Set(entries.flatMap((entry) => (entry.animeId === null ? [] : [entry.animeId]))));
-      },
-      () => logger.debug('Could not fetch watchlist status'),
-    );
-  }, [isShown]);
+    lists.fetchWatchlist().catch(() => logger.debug('Could not fetch watchlist status'));
+  }, [lists]);
 
   useEffect(loadWatchlistStatus, [loadWatchlistStatus]);
 
@@ -67,34 +60,18 @@ export function SearchPage() {
     setSearch({ query, run: runs.current });
   };
 
-  const actions = useMemo<ResultActions>(() => {
-    const flip = (id: number, into: boolean) =>
-      setWatchlistIds((ids) => {
-        const next = new Set(ids);
-        if (into) next.add(id);
-        else next.delete(id);
-        return next;
-      });
-    return {
+  const { toggle } = hearts;
+  const actions = useMemo<ResultActions>(
+    () => ({
       onOpen: (result) => {
         openedAnime.current = true;
         navigation.push('AnimeDetail', { animeId: result.id, title: result.title });
       },
       onQuickInfo: (result) => setQuickInfo(searchQuickFacts(result)),
-      // shown at once; a failed call puts back only its own change
-      onToggleWatchlist: (result, wasIn) => {
-        flip(result.id, !wasIn);
-        const call = wasIn
-          ? removeFromWatchlist(result.id, 'searchPage')
-          : addToWatchlist(result.id, result.title, result.posterUrl);
-        call.catch(() => {
-          if (!isShown()) return;
-          flip(result.id, wasIn);
-          showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
-        });
-      },
-    };
-  }, [isShown, navigation]);
+      onToggleWatchlist: toggle,
+    }),
+    [navigation, toggle],
+  );
 
   const fieldTop = insets.top + FIELD_GAP;
   const resultInsets = { top: fieldTop + FILTER_FIELD_HEIGHT + FIELD_GAP, bottom: insets.bottom };
@@ -110,7 +87,7 @@ export function SearchPage() {
             query={search.query}
             width={width}
             insets={resultInsets}
-            watchlistIds={watchlistIds}
+            inWatchlist={hearts.inWatchlist}
             actions={actions}
           />
         )}

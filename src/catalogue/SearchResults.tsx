@@ -1,33 +1,25 @@
-import { FlashList } from '@shopify/flash-list';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { searchAnime, type SearchResult } from '../backend';
 import { BlurredPanel } from '../ui/BlurredPanel';
-import { MIRROR_PLACED_CELLS } from '../ui/direction';
+import { Text } from '../ui/Text';
 import type { PageInsets } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
-import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useRequest } from '../ui/useRequest';
 import { AnimeCard } from './AnimeCard';
-import { GRID_SPACING, gridCells, gridCellSize, type GridCell } from './grid/gridGeometry';
+import { PlaceholderGrid } from './grid/PlaceholderGrid';
+import { PosterGrid } from './grid/PosterGrid';
 import { searchCardAnime, searchColumns } from './searchRules';
 import { catalogueStrings } from './strings';
 import { WatchlistHeart } from './WatchlistHeart';
 
 const strings = catalogueStrings.search;
-const PLACEHOLDER_CELLS = 12;
-const HALF = GRID_SPACING / 2;
-
-type Cell = GridCell<SearchResult>;
-
 export type ResultActions = {
   onOpen: (result: SearchResult) => void;
   onQuickInfo: (result: SearchResult) => void;
-  /** `wasIn`: whether the heart was filled when it was tapped. */
-  onToggleWatchlist: (result: SearchResult, wasIn: boolean) => void;
+  onToggleWatchlist: (result: SearchResult) => void;
 };
 
 /**
@@ -39,7 +31,7 @@ export function SearchResults({
   query,
   width,
   insets,
-  watchlistIds,
+  inWatchlist,
   actions,
 }: {
   query: string;
@@ -47,71 +39,54 @@ export function SearchResults({
   width: number | null;
   /** Room kept clear at the top (the floating field) and the bottom (the tab bar). */
   insets: PageInsets;
-  watchlistIds: ReadonlySet<number>;
+  /** Whether a result's heart is filled; a new function whenever a heart changes. */
+  inWatchlist: (id: number) => boolean;
   actions: ResultActions;
 }) {
   const search = useRequest(() => searchAnime(query));
   const columns = searchColumns(width ?? 0);
-  const cell = gridCellSize(width ?? 0, columns);
-  const results = search.status === 'done' ? search.data : null;
-  const cells = useMemo(() => gridCells(results ?? [], false, columns), [results, columns]);
-  const renderCell = useCallback(
-    ({ item }: { item: Cell }) =>
-      item.kind === 'item' ? (
-        <ResultCell
-          result={item.item}
-          height={cell.height}
-          inWatchlist={watchlistIds.has(item.item.id)}
-          actions={actions}
-        />
-      ) : null,
-    [actions, cell.height, watchlistIds],
+  const renderCard = useCallback(
+    (result: SearchResult, filled: (id: number) => boolean) => (
+      <ResultCard result={result} inWatchlist={filled(result.id)} actions={actions} />
+    ),
+    [actions],
   );
 
   if (width === null) return null;
   if (search.status === 'loading') {
     return (
       <View style={StyleSheet.absoluteFill} testID="search-searching">
-        <View style={[styles.placeholderGrid, { paddingTop: insets.top + HALF }]}>
-          {Array.from({ length: PLACEHOLDER_CELLS }, (_, index) => (
-            <View
-              key={index}
-              style={{ width: `${100 / columns}%`, height: cell.height + GRID_SPACING, padding: HALF }}
-            >
-              <Shimmer style={styles.placeholderCell} testID="search-placeholder" />
-            </View>
-          ))}
-        </View>
+        <PlaceholderGrid
+          width={width}
+          columns={columns}
+          insets={insets}
+          testID="search-placeholders"
+          cellTestID="search-placeholder"
+        />
         <SearchingPanel query={query} />
       </View>
     );
   }
   if (search.status === 'failed') {
-    return <PageState message={strings.failed} insets={insets} testID="search-failed" />;
+    return (
+      <PageState message={strings.failed} onRetry={search.reload} insets={insets} testID="search-failed" />
+    );
   }
   if (search.data.length === 0) {
     return <PageState message={strings.noResult(query)} insets={insets} testID="search-no-result" />;
   }
   return (
-    <FlashList
-      data={cells}
-      numColumns={columns}
-      key={columns}
-      renderItem={renderCell}
-      keyExtractor={cellKey}
-      contentContainerStyle={{
-        paddingHorizontal: HALF,
-        paddingTop: insets.top + HALF,
-        paddingBottom: insets.bottom + HALF,
-      }}
-      keyboardDismissMode="on-drag"
-      style={MIRROR_PLACED_CELLS}
+    <PosterGrid
+      items={search.data}
+      width={width}
+      columns={columns}
+      insets={insets}
+      extra={inWatchlist}
+      renderCard={renderCard}
       testID="search-results"
     />
   );
 }
-
-const cellKey = (cell: Cell) => cell.key;
 
 /** The centred, blurred note over the placeholder grid while the search runs. */
 function SearchingPanel({ query }: { query: string }) {
@@ -133,47 +108,36 @@ function SearchingPanel({ query }: { query: string }) {
   );
 }
 
-/** One result; drawn again only when its record, size or heart changes. */
-const ResultCell = memo(function ResultCell({
+/** One result; drawn again only when its record or heart changes. */
+const ResultCard = memo(function ResultCard({
   result,
-  height,
   inWatchlist,
   actions,
 }: {
   result: SearchResult;
-  height: number;
   inWatchlist: boolean;
   actions: ResultActions;
 }) {
   return (
-    <View style={[{ height: height + GRID_SPACING, padding: HALF }, MIRROR_PLACED_CELLS]}>
-      <AnimeCard
-        anime={searchCardAnime(result)}
-        variant="search"
-        onPress={() => actions.onOpen(result)}
-        onLongPress={() => actions.onQuickInfo(result)}
-        topAction={
-          <WatchlistHeart
-            inWatchlist={inWatchlist}
-            onPress={() => actions.onToggleWatchlist(result, inWatchlist)}
-            overPoster
-            testID="search-heart"
-          />
-        }
-        testID={`search-card-${result.id}`}
-      />
-    </View>
+    <AnimeCard
+      anime={searchCardAnime(result)}
+      variant="search"
+      onPress={() => actions.onOpen(result)}
+      onLongPress={() => actions.onQuickInfo(result)}
+      topAction={
+        <WatchlistHeart
+          inWatchlist={inWatchlist}
+          onPress={() => actions.onToggleWatchlist(result)}
+          overPoster
+          testID="search-heart"
+        />
+      }
+      testID={`search-card-${result.id}`}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  placeholderGrid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    paddingHorizontal: HALF,
-    overflow: 'hidden',
-  },
-  placeholderCell: { flex: 1, borderRadius: 12 },
   panelHolder: {
     position: 'absolute',
     top: 0,

@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { paperIcon } from '../ui/AppIcon';
+import { AppIconButton } from '../ui/AppIconButton';
 import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { Tooltip } from '../ui/Tooltip';
@@ -32,8 +31,8 @@ export function WatchlistHeart({
   const outline = overPoster ? '#ffffff' : theme.colors.onSurface;
   return (
     <Tooltip title={hint}>
-      <IconButton
-        icon={paperIcon(inWatchlist ? 'favorite' : 'favorite-border')}
+      <AppIconButton
+        icon={inWatchlist ? 'favorite' : 'favorite-border'}
         iconColor={inWatchlist ? WATCHLIST_RED : outline}
         containerColor={overPoster ? 'rgba(0,0,0,0.35)' : undefined}
         size={overPoster ? 20 : 24}
@@ -50,5 +49,6 @@ export function WatchlistHeart({
 }
 
 const styles = StyleSheet.create({
-  overPoster: { margin: 0 },
+  // keeps the touch box inside the card's clipped corner; the circle sits 2 further in for it
+  overPoster: { margin: 2 },
 });

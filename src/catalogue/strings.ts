@@ -1,5 +1,7 @@
 /** The texts of the catalogue pages, as the user reads them. */
 export const catalogueStrings = {
+  /** A catalogue page whose load failed with an answer, rather than for want of one. */
+  loadFailed: 'خطا در دریافت اطلاعات.',
   home: {
     loadError: 'خطا در اتصال به سرور. لطفاً صفحه را رفرش کنید.',
     retry: 'تلاش مجدد',
@@ -45,7 +47,6 @@ export const catalogueStrings = {
     errorTitle: 'خطا',
     loadFailedNotice: 'مشکلی در دریافت اطلاعات پیش آمد. لطفاً اتصال اینترنت خود را بررسی کنید.',
     notFound: 'انیمهای با این عنوان یافت نشد.',
-    loadFailed: 'خطا در دریافت اطلاعات.',
     infoTab: 'اطلاعات',
     downloadsTab: 'دانلودها',
     relatedTab: 'مشابه',

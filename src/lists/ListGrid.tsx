@@ -1,14 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
-import { gridCells, gridCellSize, type GridCell } from '../catalogue/grid/gridGeometry';
+import { PosterGrid } from '../catalogue/grid/PosterGrid';
 import { WATCHLIST_RED } from '../catalogue/WatchlistHeart';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
-import { MIRROR_PLACED_CELLS } from '../ui/direction';
+import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import type { PageInsets } from '../ui/PageFrame';
 import { uiStrings } from '../ui/strings';
@@ -18,15 +17,20 @@ import { Tooltip } from '../ui/Tooltip';
 import { LIST_GRID_SPACING, myListColumns, type ListType } from './myListRules';
 import { listStrings as strings } from './strings';
 
-const HALF = LIST_GRID_SPACING / 2;
-
-type Cell = GridCell<{ id: number | null; entry: ListEntry }>;
+type Item = { id: number | null; entry: ListEntry };
 
 export type EntryActions = {
   onOpen: (entry: ListEntry) => void;
   onInfo: (entry: ListEntry) => void;
   onToggleWatchlist: (entry: ListEntry) => void;
   onDeleteFromHistory: (entry: ListEntry) => void;
+};
+
+/** What the cards show besides their entries; a new object whenever one of them changes. */
+export type EntryMarks = {
+  watchlistIds: ReadonlySet<number>;
+  /** Whether a request for the anime runs. */
+  busy: (animeId: number | null) => boolean;
 };
 
 const EMPTY_ICONS: Record<ListType, AppIconName> = { watchlist: 'bookmark', history: 'history' };
@@ -37,61 +41,45 @@ export function ListGrid({
   entries,
   width,
   insets,
-  watchlistIds,
+  marks,
   actions,
 }: {
   list: ListType;
-  entries: ListEntry[];
+  entries: readonly ListEntry[];
   width: number;
   insets: PageInsets;
-  watchlistIds: ReadonlySet<number>;
+  marks: EntryMarks;
   actions: EntryActions;
 }) {
-  const columns = myListColumns(width);
-  const cell = gridCellSize(width, columns, LIST_GRID_SPACING);
-  const cells = useMemo(
-    () =>
-      gridCells(
-        entries.map((entry) => ({ id: entry.animeId, entry })),
-        false,
-        columns,
-      ),
-    [entries, columns],
-  );
-  const renderCell = useCallback(
-    ({ item }: { item: Cell }) =>
-      item.kind === 'item' ? (
-        <EntryCell
-          list={list}
-          entry={item.item.entry}
-          height={cell.height}
-          inWatchlist={item.item.id !== null && watchlistIds.has(item.item.id)}
-          actions={actions}
-        />
-      ) : null,
-    [actions, cell.height, list, watchlistIds],
+  const items = useMemo(() => entries.map((entry): Item => ({ id: entry.animeId, entry })), [entries]);
+  const renderCard = useCallback(
+    ({ id, entry }: Item, { watchlistIds, busy }: EntryMarks) => (
+      <EntryCard
+        list={list}
+        entry={entry}
+        inWatchlist={id !== null && watchlistIds.has(id)}
+        busy={busy(id)}
+        actions={actions}
+      />
+    ),
+    [actions, list],
   );
 
   if (entries.length === 0) return <EmptyView list={list} insets={insets} />;
   return (
-    <FlashList
-      data={cells}
-      numColumns={columns}
-      key={columns}
-      renderItem={renderCell}
-      keyExtractor={cellKey}
-      contentContainerStyle={{
-        paddingHorizontal: HALF,
-        paddingTop: insets.top - HALF,
-        paddingBottom: insets.bottom - HALF,
-      }}
-      style={MIRROR_PLACED_CELLS}
+    <PosterGrid
+      items={items}
+      width={width}
+      columns={myListColumns(width)}
+      spacing={LIST_GRID_SPACING}
+      // the page's insets already hold the space above the first row and below the last
+      insets={{ top: insets.top - LIST_GRID_SPACING, bottom: insets.bottom - LIST_GRID_SPACING }}
+      extra={marks}
+      renderCard={renderCard}
       testID={`my-list-grid-${list}`}
     />
   );
 }
-
-const cellKey = (cell: Cell) => cell.key;
 
 function EmptyView({ list, insets }: { list: ListType; insets: PageInsets }) {
   const theme = useAppTheme();
@@ -116,18 +104,18 @@ const listCard = (entry: ListEntry): CardAnime => ({
   releaseYear: null,
 });
 
-/** One entry; drawn again only when its record, size or watchlist mark changes. */
-const EntryCell = memo(function EntryCell({
+/** One entry; drawn again only when its record, watchlist mark or running request changes. */
+const EntryCard = memo(function EntryCard({
   list,
   entry,
-  height,
   inWatchlist,
+  busy,
   actions,
 }: {
   list: ListType;
   entry: ListEntry;
-  height: number;
   inWatchlist: boolean;
+  busy: boolean;
   actions: EntryActions;
 }) {
   const toggle = inWatchlist ? (
@@ -135,6 +123,7 @@ const EntryCell = memo(function EntryCell({
       icon="bookmark-remove"
       color={WATCHLIST_RED}
       label={uiStrings.watchlist.remove}
+      waiting={busy}
       onPress={() => actions.onToggleWatchlist(entry)}
       testID="entry-watchlist-remove"
     />
@@ -143,34 +132,35 @@ const EntryCell = memo(function EntryCell({
       icon="bookmark-add"
       color="#ffffff"
       label={uiStrings.watchlist.add}
+      waiting={busy}
       onPress={() => actions.onToggleWatchlist(entry)}
       testID="entry-watchlist-add"
     />
   );
   return (
-    <View style={[{ height: height + LIST_GRID_SPACING, padding: HALF }, MIRROR_PLACED_CELLS]}>
-      <AnimeCard
-        anime={listCard(entry)}
-        variant="list"
-        onPress={() => actions.onOpen(entry)}
-        onLongPress={() => actions.onInfo(entry)}
-        topAction={
-          <View style={styles.buttons}>
-            {toggle}
-            {list === 'history' && (
-              <EntryButton
-                icon="delete"
-                color="#ffffff"
-                label={strings.removeFromHistory}
-                onPress={() => actions.onDeleteFromHistory(entry)}
-                testID="entry-history-delete"
-              />
-            )}
-          </View>
-        }
-        testID={`my-list-card-${list}-${entry.animeId}`}
-      />
-    </View>
+    <AnimeCard
+      anime={listCard(entry)}
+      variant="list"
+      onPress={() => actions.onOpen(entry)}
+      onLongPress={() => actions.onInfo(entry)}
+      topAction={
+        // takes every touch on the row, so a tap on a waiting button does not open the anime
+        <View style={styles.buttons} onStartShouldSetResponder={() => true}>
+          {toggle}
+          {list === 'history' && (
+            <EntryButton
+              icon="delete"
+              color="#ffffff"
+              label={strings.removeFromHistory}
+              waiting={busy}
+              onPress={() => actions.onDeleteFromHistory(entry)}
+              testID="entry-history-delete"
+            />
+          )}
+        </View>
+      }
+      testID={`my-list-card-${list}-${entry.animeId}`}
+    />
   );
 });
 
@@ -178,12 +168,14 @@ function EntryButton({
   icon,
   color,
   label,
+  waiting,
   onPress,
   testID,
 }: {
   icon: AppIconName;
   color: string;
   label: string;
+  waiting: boolean;
   onPress: () => void;
   testID: string;
 }) {
@@ -196,6 +188,7 @@ function EntryButton({
         style={styles.button}
         onPress={onPress}
         accessibilityLabel={label}
+        disabled={waiting}
         testID={testID}
       />
     </Tooltip>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../ui/Text';
 import { screenSides } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 

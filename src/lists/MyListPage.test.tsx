@@ -10,6 +10,7 @@ import { renderScreen } from '../app/testing/renderScreen';
 import { setUpTestBackend, type RecordedRequest, type Reply } from '../backend/testing/startTestServer';
 import { buildConfig } from '../platform/buildConfig';
 import { createMemorySecureStore } from '../platform/secureStore/createMemorySecureStore';
+import { SearchPage } from '../catalogue/SearchPage';
 import { MyListPage } from './MyListPage';
 
 jest.mock('../ui/Shimmer', () => jest.requireActual('../catalogue/testing/staticShimmer'));
@@ -30,15 +31,30 @@ const entry = (id: number, title: string, poster: string | null = `https://i.tes
   anime_poster_url: poster,
 });
 
+/** The one answer to a search, for the page beside this one. */
+const SEARCH_HIT = {
+  id: 2,
+  title: 'Berserk',
+  poster_url: 'https://i.test/2.jpg',
+  post_type: 'anime',
+  display_type: 'tv',
+};
+
 /**
  * A server that keeps the two lists; `refuse` answers every change (POST, DELETE) with that
- * status instead.
+ * status instead, and `changeMs` answers changes only that much later.
  */
-function serveLists(start: { watchlist?: Entry[]; history?: Entry[] }, refuse?: number) {
+function serveLists(
+  start: { watchlist?: readonly Entry[]; history?: readonly Entry[] },
+  refuse?: number,
+  changeMs = 0,
+) {
   const lists = { watchlist: [...(start.watchlist ?? [])], history: [...(start.history ?? [])] };
-  backend.answer((request: RecordedRequest) => {
+  backend.answer(async (request: RecordedRequest) => {
     const [, , name, id] = request.path.split('/') as [string, string, 'watchlist' | 'history', string?];
+    if (request.path.startsWith('/search')) return json({ results: [SEARCH_HIT] });
     if (request.method === 'GET') return json({ [name]: lists[name] });
+    await realDelay(changeMs);
     if (refuse !== undefined) return json({ error: 'no', message: 'no' }, refuse);
     if (request.method === 'POST') {
       lists[name].unshift(JSON.parse(request.body.toString('utf8')));
@@ -244,14 +260,42 @@ describe('entry buttons', () => {
     await openMyList(await signedIn());
     expect(within(card('history', 1)).getByLabelText('حذف از لیست تماشا')).toBeOnTheScreen();
     const add = within(card('history', 2)).getByLabelText('افزودن به لیست تماشا');
-    // the button stays enabled while the call runs: a second tap adds again
-    fireEvent.press(add);
     fireEvent.press(add);
     await network();
-    expect(requested().filter((line) => line === 'POST /auth/watchlist')).toHaveLength(2);
+    expect(requested().filter((line) => line === 'POST /auth/watchlist')).toHaveLength(1);
     expect(watchlistTitles()).toEqual(['Berserk', 'Monster']);
     expect(within(card('history', 2)).getByLabelText('حذف از لیست تماشا')).toBeOnTheScreen();
   });
+
+  test.each([
+    ['add', { history: [entry(2, 'Berserk')] }, 'history', 'افزودن به لیست تماشا', 'POST /auth/watchlist'],
+    [
+      'remove',
+      { watchlist: [entry(2, 'Berserk')] },
+      'watchlist',
+      'حذف از لیست تماشا',
+      'DELETE /auth/watchlist/2',
+    ],
+  ] as const)(
+    'a double tap on %s sends one request; the entry’s buttons wait for it',
+    async (_, start, list, label, sent) => {
+      serveLists(start, undefined, 300);
+      await openMyList(await signedIn());
+      if (list === 'history') fireEvent.press(screen.getByText('تاریخچه'));
+      backend.requests.length = 0;
+      const button = within(card(list, 2)).getByLabelText(label);
+      // two taps in one frame
+      act(() => {
+        fireEvent.press(button);
+        fireEvent.press(button);
+      });
+      await network(100);
+      expect(within(card(list, 2)).getByLabelText(label)).toBeDisabled();
+      await network(400);
+      expect(requested()).toEqual([sent]);
+      expect(screen.queryByText('خطا در بروزرسانی لیست تماشا')).toBeNull();
+    },
+  );
 
   test('removing from the watchlist tab takes the card away', async () => {
     serveLists({ watchlist: [entry(1, 'Monster'), entry(3, 'Mushishi')] });
@@ -289,15 +333,21 @@ describe('entry buttons', () => {
     expect(lists.watchlist).toHaveLength(before);
   });
 
-  test('an entry without a poster shows the placeholder tile and is not sent', async () => {
-    serveLists({ history: [entry(2, 'Berserk', null)] });
-    await openMyList(await signedIn());
-    expect(within(card('history', 2)).getByTestId('poster-tile')).toBeOnTheScreen();
-    backend.requests.length = 0;
-    fireEvent.press(within(card('history', 2)).getByLabelText('افزودن به لیست تماشا'));
-    await network();
-    expect(requested()).toEqual([]);
-  });
+  test.each([
+    ['null', null, []],
+    ['""', '', ['POST /auth/watchlist']],
+  ])(
+    'an entry whose poster is %s shows the placeholder tile, and adding it sends only a text poster',
+    async (_, poster, sent) => {
+      serveLists({ history: [entry(2, 'Berserk', poster)] });
+      await openMyList(await signedIn());
+      expect(within(card('history', 2)).getByTestId('poster-tile')).toBeOnTheScreen();
+      backend.requests.length = 0;
+      fireEvent.press(within(card('history', 2)).getByLabelText('افزودن به لیست تماشا'));
+      await network();
+      expect(requested()).toEqual(sent);
+    },
+  );
 
   test.each([
     ['"خیر"', () => fireEvent.press(screen.getByText('خیر'))],
@@ -344,5 +394,40 @@ describe('entry buttons', () => {
     expect(within(dialog).getByText('اطلاعات سریع')).toBeOnTheScreen();
     expect(within(dialog).getByText('Monster')).toBeOnTheScreen();
     expect(within(dialog).queryByText('سال انتشار:', { exact: false })).toBeNull();
+  });
+});
+
+describe('one copy of the lists', () => {
+  test('a heart filled on the search tab is in the watchlist here at once, without a reload', async () => {
+    serveLists({ history: [entry(2, 'Berserk')] });
+    renderScreen(
+      'Shell',
+      () => (
+        <>
+          <SearchPage />
+          <MyListPage />
+        </>
+      ),
+      { session: await signedIn() },
+    );
+    for (const page of ['search-page', 'my-list-page']) {
+      fireEvent(screen.getByTestId(page), 'layout', { nativeEvent: { layout: { width: 400, height: 900 } } });
+    }
+    await network();
+    await passTime(3000);
+    expect(screen.getByText('لیست تماشای شما خالی است.')).toBeOnTheScreen();
+    expect(within(card('history', 2)).getByLabelText('افزودن به لیست تماشا')).toBeOnTheScreen();
+
+    const field = screen.getByTestId('filter-field');
+    fireEvent.changeText(field, 'berserk');
+    fireEvent(field, 'submitEditing');
+    await network();
+    await passTime(0);
+    backend.requests.length = 0;
+    fireEvent.press(within(screen.getByTestId('search-card-2')).getByTestId('search-heart'));
+    await network();
+    expect(requested()).toEqual(['POST /auth/watchlist']);
+    expect(watchlistTitles()).toEqual(['Berserk']);
+    expect(within(card('history', 2)).getByLabelText('حذف از لیست تماشا')).toBeOnTheScreen();
   });
 });

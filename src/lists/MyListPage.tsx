@@ -1,30 +1,20 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
-import { useSession } from '../account/SessionContext';
+import { usePersonalLists, useSession } from '../account/SessionContext';
 import { useRootNavigation } from '../navigation/useRootNavigation';
-import {
-  AppException,
-  addToWatchlist,
-  clearHistory,
-  clearWatchlist,
-  fetchHistory,
-  fetchWatchlist,
-  removeFromHistory,
-  removeFromWatchlist,
-} from '../backend';
+import { AppException, type ListEntry } from '../backend';
 import { QuickInfoDialog, type QuickFacts } from '../catalogue/QuickInfoDialog';
-import { paperIcon } from '../ui/AppIcon';
+import { AppIconButton } from '../ui/AppIconButton';
 import { showAppDialog } from '../ui/dialog/showAppDialog';
 import { PageFrame } from '../ui/PageFrame';
 import { PageState } from '../ui/PageState';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { uiStrings } from '../ui/strings';
 import { Tooltip } from '../ui/Tooltip';
-import { usePageShown } from '../ui/usePageShown';
+import { useAction } from '../ui/useAction';
 import { useRequest } from '../ui/useRequest';
-import { ListGrid, type EntryActions } from './ListGrid';
+import { ListGrid, type EntryActions, type EntryMarks } from './ListGrid';
 import { ListSkeleton } from './ListSkeleton';
 import { LIST_TAB_BAR_HEIGHT, ListTabBar } from './ListTabBar';
 import {
@@ -33,8 +23,6 @@ import {
   isSignInGate,
   listFailureText,
   listOfTab,
-  withAtFront,
-  withoutAnime,
   type Lists,
 } from './myListRules';
 import { listStrings as strings } from './strings';
@@ -42,8 +30,8 @@ import { slideToPage, SwipePager } from './SwipePager';
 
 /** The skeleton stays at least this long, however fast the lists arrive. */
 const MINIMUM_LOAD_MS = 3000;
-const NO_LISTS: Lists = { watchlist: [], history: [] };
 const TAB_LABELS = LIST_TYPES.map((list) => strings.tabs[list]);
+const NONE: readonly ListEntry[] = [];
 
 const confirm = (dialog: { title: string; message: string }) =>
   showAppDialog({
@@ -56,13 +44,16 @@ const confirm = (dialog: { title: string; message: string }) =>
 
 /**
  * The fourth tab: the signed-in user's watchlist and history as two swipeable poster grids.
- * The lists live on the server; the page changes its copies only after the server has, and
- * every load replaces them with the server's.
+ * The lists live on the server; the page shows the app's one copy of them, which changes only
+ * after the server has (here, on the search tab or on an anime page) and which every load
+ * replaces with the server's. An entry's buttons wait while its request runs.
  */
 export function MyListPage() {
   const navigation = useRootNavigation();
   const session = useSession();
-  const isShown = usePageShown();
+  const lists = usePersonalLists();
+  const { run: runEntryChange, busy: entryBusy } = useAction<number | null>();
+  const clearing = useAction();
   const [tab, setTab] = useState(0);
   const [position] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState<number | null>(null);
@@ -70,25 +61,17 @@ export function MyListPage() {
   const openedAnime = useRef(false);
 
   const load = useRequest(
-    async (): Promise<Lists> => {
+    async () => {
       if (!session.isValid()) throw new AppException(strings.signInGate, 'refused');
-      const [watchlist, history] = await Promise.all([fetchWatchlist(), fetchHistory()]);
-      return { watchlist, history };
+      await Promise.all([lists.fetchWatchlist(), lists.fetchHistory()]);
     },
     { minimumMs: MINIMUM_LOAD_MS },
   );
   const reload = load.reload;
-
-  // a finished load replaces whatever the page changed meanwhile
-  const [lists, setLists] = useState<Lists>(NO_LISTS);
-  const [loaded, setLoaded] = useState<Lists | null>(null);
-  if (load.status === 'done' && load.data !== loaded) {
-    setLoaded(load.data);
-    setLists(load.data);
-  }
-  const watchlistIds = useMemo(
-    () => new Set(lists.watchlist.flatMap((entry) => (entry.animeId === null ? [] : [entry.animeId]))),
-    [lists.watchlist],
+  const shown: Lists = { watchlist: lists.watchlist ?? NONE, history: lists.history ?? NONE };
+  const marks = useMemo<EntryMarks>(
+    () => ({ watchlistIds: lists.watchlistIds, busy: entryBusy }),
+    [lists.watchlistIds, entryBusy],
   );
 
   // the anime page has posted that anime to the history again, and may have changed the watchlist
@@ -114,56 +97,48 @@ export function MyListPage() {
         navigation.push('AnimeDetail', { animeId: entry.animeId, title: entry.animeTitle });
       },
       onInfo: (entry) => setInfoFacts({ title: entry.animeTitle, releaseYear: null, malRating: null }),
-      onToggleWatchlist: async (entry) => {
-        const id = entry.animeId;
-        try {
-          if (id === null) throw new Error('the entry has no anime id');
-          if (watchlistIds.has(id)) {
-            await removeFromWatchlist(id);
-            if (!isShown()) return;
-            setLists((current) => ({ ...current, watchlist: withoutAnime(current.watchlist, id) }));
-          } else {
-            const { animeTitle, animePosterUrl } = entry;
+      onToggleWatchlist: (entry) => {
+        const { animeId: id, animeTitle, animePosterUrl } = entry;
+        const removing = id !== null && lists.watchlistIds.has(id);
+        runEntryChange({
+          key: id,
+          request: async () => {
+            if (id === null) throw new Error('the entry has no anime id');
+            if (removing) return lists.removeFromWatchlist(id);
             if (animeTitle === null || animePosterUrl === null) throw new Error('the entry lacks its texts');
-            await addToWatchlist(id, animeTitle, animePosterUrl);
-            if (!isShown()) return;
-            setLists((current) => ({ ...current, watchlist: withAtFront(current.watchlist, entry) }));
-          }
-        } catch {
-          showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
-        }
+            return lists.addToWatchlist(id, animeTitle, animePosterUrl);
+          },
+          failure: uiStrings.watchlist.updateFailed,
+        });
       },
       onDeleteFromHistory: async (entry) => {
-        if ((await confirm(strings.deleteDialog)) !== true || !isShown()) return;
-        try {
-          if (entry.animeId === null) throw new Error('the entry has no anime id');
-          const id = entry.animeId;
-          await removeFromHistory(id);
-          if (!isShown()) return;
-          setLists((current) => ({ ...current, history: withoutAnime(current.history, id) }));
-          showSnackMessage(strings.deleted, isShown);
-        } catch {
-          showSnackMessage(strings.deleteFailed, isShown);
-        }
+        if ((await confirm(strings.deleteDialog)) !== true) return;
+        const id = entry.animeId;
+        runEntryChange({
+          key: id,
+          request: async () => {
+            if (id === null) throw new Error('the entry has no anime id');
+            await lists.removeFromHistory(id);
+          },
+          done: (_, isShown) => showSnackMessage(strings.deleted, isShown),
+          failure: strings.deleteFailed,
+        });
       },
     }),
-    [isShown, navigation, watchlistIds],
+    [lists, navigation, runEntryChange],
   );
 
   const clearCurrentList = async () => {
     const list = listOfTab(tab);
-    if ((await confirm(strings.clearDialog)) !== true || !isShown()) return;
-    try {
-      await (list === 'watchlist' ? clearWatchlist() : clearHistory());
-      if (!isShown()) return;
-      setLists((current) => ({ ...current, [list]: [] }));
-      showSnackMessage(strings.cleared, isShown);
-    } catch (error) {
-      showSnackMessage(strings.clearFailed(listFailureText(error)), isShown);
-    }
+    if ((await confirm(strings.clearDialog)) !== true) return;
+    clearing.run({
+      request: () => (list === 'watchlist' ? lists.clearWatchlist() : lists.clearHistory()),
+      done: (_, isShown) => showSnackMessage(strings.cleared, isShown),
+      failure: (error) => strings.clearFailed(listFailureText(error)),
+    });
   };
 
-  const canClear = load.status === 'done' && lists[listOfTab(tab)].length > 0;
+  const canClear = load.status === 'done' && shown[listOfTab(tab)].length > 0;
 
   return (
     <PageFrame
@@ -216,10 +191,10 @@ export function MyListPage() {
                   <ListGrid
                     key={list}
                     list={list}
-                    entries={lists[list]}
+                    entries={shown[list]}
                     width={width}
                     insets={insets}
-                    watchlistIds={watchlistIds}
+                    marks={marks}
                     actions={actions}
                   />
                 ))}
@@ -246,8 +221,8 @@ function BarAction({
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton
-        icon={paperIcon(icon)}
+      <AppIconButton
+        icon={icon}
         onPress={onPress}
         disabled={!onPress}
         accessibilityLabel={label}

@@ -1,18 +1,5 @@
-import {
-  AppException,
-  ConnectionException,
-  MalformedResponse,
-  TimeoutException,
-  type ListEntry,
-} from '../backend';
-import {
-  isSignInGate,
-  listFailureText,
-  listOfTab,
-  myListColumns,
-  withAtFront,
-  withoutAnime,
-} from './myListRules';
+import { AppException, ConnectionException, MalformedResponse, TimeoutException } from '../backend';
+import { isSignInGate, listFailureText, listOfTab, myListColumns } from './myListRules';
 
 test.each([
   [0, 2],
@@ -66,26 +53,5 @@ describe('what a failure reads', () => {
     expect(isSignInGate(new AppException('x', 'refused'))).toBe(true);
     expect(isSignInGate(new AppException('Failed to load watchlist'))).toBe(false);
     expect(isSignInGate(new ConnectionException('offline'))).toBe(false);
-  });
-});
-
-const entry = (animeId: number | null, animeTitle = `Anime ${animeId}`): ListEntry => ({
-  animeId,
-  animeTitle,
-  animePosterUrl: null,
-});
-
-describe('local list changes', () => {
-  test('an entry added from the history goes first', () => {
-    expect(withAtFront([entry(1), entry(2)], entry(3))).toEqual([entry(3), entry(1), entry(2)]);
-  });
-
-  test('an anime the watchlist already holds is not added a second time', () => {
-    const watchlist = [entry(1), entry(2, 'as the watchlist has it')];
-    expect(withAtFront(watchlist, entry(2, 'as the history has it'))).toEqual(watchlist);
-  });
-
-  test('a removal takes every entry of that anime', () => {
-    expect(withoutAnime([entry(1), entry(2), entry(1), entry(null)], 1)).toEqual([entry(2), entry(null)]);
   });
 });

@@ -5,7 +5,7 @@ import { uiStrings } from '../ui/strings';
 export const LIST_TYPES = ['watchlist', 'history'] as const;
 export type ListType = (typeof LIST_TYPES)[number];
 
-export type Lists = Record<ListType, ListEntry[]>;
+export type Lists = Record<ListType, readonly ListEntry[]>;
 
 /** Space between the cells and along the grid's sides. */
 export const LIST_GRID_SPACING = 16;
@@ -33,13 +33,4 @@ export function listFailureText(error: unknown): string {
 /** Whether the page stopped at the sign-in gate rather than at a failed request. */
 export function isSignInGate(error: unknown): boolean {
   return failureKind(error) === 'refused';
-}
-
-export function withoutAnime(entries: readonly ListEntry[], animeId: number): ListEntry[] {
-  return entries.filter((entry) => entry.animeId !== animeId);
-}
-
-/** A history entry added to the watchlist goes first, unless the watchlist already holds its anime. */
-export function withAtFront(entries: readonly ListEntry[], entry: ListEntry): ListEntry[] {
-  return entries.some((held) => held.animeId === entry.animeId) ? [...entries] : [entry, ...entries];
 }

@@ -32,12 +32,20 @@ export type RootStackParamList = {
   /** One anime: by its id, or by a title the page looks up when the id is null. */
   AnimeDetail: { animeId: number | null; title: string | null };
   /**
-   * The built-in player for one file's address. Opened from the download tree it carries the
-   * season's playable files after this one, in the tree's order, to go on to.
+   * The built-in player for one file's address; `file` plays the copy the app downloaded of it
+   * instead, with no network (its position and subtitles stay those of `url`). Opened from the
+   * download tree it carries the season's playable files after this one, in the tree's order.
    */
-  VideoPlayer: { url: string; origin?: EpisodeOrigin; following?: readonly FollowingEpisode[] };
+  VideoPlayer: {
+    url: string;
+    origin?: EpisodeOrigin;
+    file?: string;
+    following?: readonly FollowingEpisode[];
+  };
   /** Saves one file's address under `fileName` in the public download folder. */
   Download: { downloadUrl: string; fileName: string; origin?: EpisodeOrigin };
+  /** Every file the app downloaded, newest first. */
+  Downloads: undefined;
   /** The six-digit code sent to `email` activates its account. */
   EmailVerification: { email: string };
   PasswordReset: undefined;

@@ -1,4 +1,5 @@
 import { createFakeAppCache } from './appCache/createFakeAppCache';
+import { createFakeDownloadList } from './downloadList/createFakeDownloadList';
 import { createFakeAppExit } from './appExit/createFakeAppExit';
 import { createFakeClipboard } from './clipboard/createFakeClipboard';
 import { createFakeDevice } from './device/createFakeDevice';
@@ -26,6 +27,7 @@ function createFakes() {
     paths: createFakePaths(),
     files: createFakeFiles(),
     downloads: createFakeDownloads(),
+    downloadList: createFakeDownloadList(),
     fileOpener: createFakeFileOpener(),
     filePicker: createFakeFilePicker(),
     screen: createFakeScreen(),

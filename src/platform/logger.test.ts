@@ -4,6 +4,9 @@ import ts from 'typescript';
 
 import { logger } from './logger';
 
+// the other tests get jest.setup.ts's quiet logger; this one checks the real one
+jest.unmock('./logger');
+
 const ROOT = path.join(__dirname, '..', '..');
 const LOGGER_FILE = 'src/platform/logger.ts';
 

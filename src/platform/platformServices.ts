@@ -1,4 +1,5 @@
 import { appCache } from './appCache/appCache';
+import { downloadList } from './downloadList/downloadList';
 import { appExit } from './appExit/appExit';
 import { clipboard } from './clipboard/clipboard';
 import { device } from './device/device';
@@ -26,6 +27,7 @@ export const platformServices: PlatformServices = {
   paths,
   files,
   downloads,
+  downloadList,
   fileOpener,
   filePicker,
   screen,

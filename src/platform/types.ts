@@ -1,4 +1,5 @@
 import type { AppCache } from './appCache/types';
+import type { DownloadList } from './downloadList/types';
 import type { AppExit } from './appExit/types';
 import type { Clipboard } from './clipboard/types';
 import type { DeviceInfo } from './device/types';
@@ -25,6 +26,7 @@ export type PlatformServices = {
   paths: Paths;
   files: Files;
   downloads: Downloads;
+  downloadList: DownloadList;
   fileOpener: FileOpener;
   filePicker: FilePicker;
   screen: Screen;

@@ -10,9 +10,13 @@ const URL = 'https://media.example/files/Aoi-Kaze-no-Tabi-S1E1.mp4';
 const NAME = 'Aoi-Kaze-no-Tabi-S1E1.mp4';
 const FOLDER = '/storage/emulated/0/Download/Kelvaro';
 
-function openPage(platform: FakePlatform = createFakePlatform()) {
+function openPage(platform: FakePlatform = createFakePlatform(), fileName = NAME, downloadUrl = URL) {
   const rendered = renderScreen('Download', DownloadPage, {
-    params: { downloadUrl: URL, fileName: NAME },
+    params: {
+      downloadUrl,
+      fileName,
+      origin: { animeId: 1, animeTitle: 'Aoi Kaze no Tabi', posterUrl: null, episodeLabel: 'قسمت 1' },
+    },
     platform,
   });
   return { platform, rendered };
@@ -224,5 +228,87 @@ describe('DownloadPage', () => {
     await settle();
     expect(screen.queryByText('دانلود لغو شد.')).toBeNull();
     expect(screen.getByText('شروع دانلود')).toBeOnTheScreen();
+  });
+
+  test('the size the server gives shows before the start: "حجم فایل: 350.2 MB"', async () => {
+    const platform = createFakePlatform();
+    platform.downloads.probes.set(URL, { size: 367_211_725, contentType: 'video/mp4' });
+    openPage(platform);
+    expect(await screen.findByText('حجم فایل: 350.2 MB')).toBeOnTheScreen();
+  });
+
+  test('a file larger than the free space is refused with a message and nothing is downloaded', async () => {
+    const platform = createFakePlatform();
+    platform.downloads.probes.set(URL, { size: 367_211_725, contentType: 'video/mp4' });
+    platform.files.free = 100_000_000;
+    openPage(platform);
+    await settle();
+    fireEvent.press(screen.getByText('شروع دانلود'));
+    expect(await screen.findByText('فضای خالی دستگاه برای این فایل کافی نیست.')).toBeOnTheScreen();
+    expect(platform.downloads.tasks).toHaveLength(0);
+    expect(screen.getByText('شروع دانلود')).toBeOnTheScreen();
+
+    platform.files.free = 400_000_000;
+    await startDownload(platform);
+    expect(platform.downloads.tasks).toHaveLength(1);
+  });
+
+  test('an unknown size or free space never refuses', async () => {
+    const platform = createFakePlatform();
+    platform.files.free = 10;
+    openPage(platform);
+    await settle();
+    expect(screen.queryByTestId('download-size')).toBeNull();
+    await startDownload(platform);
+    expect(platform.downloads.tasks).toHaveLength(1);
+  });
+
+  test('a URL that names no file is saved with the extension of the type the server gives', async () => {
+    const platform = createFakePlatform();
+    platform.downloads.probes.set('https://media.example/watch/', {
+      size: null,
+      contentType: 'video/x-matroska',
+    });
+    openPage(platform, 'download', 'https://media.example/watch/');
+    await settle();
+    expect(screen.getByTestId('download-file-name')).toHaveTextContent('download.mkv');
+    const task = await startDownload(platform);
+    expect(task.request.path).toBe(`${FOLDER}/download.mkv`);
+  });
+
+  test('a cut transfer says it waits for the network and can still be cancelled', async () => {
+    const platform = createFakePlatform();
+    openPage(platform);
+    const first = await startDownload(platform);
+    act(() => first.progress(50, 100));
+    await act(async () => first.interrupt());
+    expect(line()).toHaveTextContent('در انتظار اتصال به شبکه…');
+    expect(screen.getByText('لغو دانلود')).toBeOnTheScreen();
+  });
+
+  test('a file of the same name that the app did not save stays, and the page shows the new path', async () => {
+    const platform = createFakePlatform();
+    platform.files.created.add(`${FOLDER}/${NAME}`);
+    openPage(platform);
+    const task = await startDownload(platform);
+    await act(async () => task.succeed());
+    await screen.findByText('دانلود با موفقیت انجام شد.');
+    expect(screen.getByTestId('download-saved-path')).toHaveTextContent(
+      `${FOLDER}/Aoi-Kaze-no-Tabi-S1E1 (1).mp4`,
+    );
+  });
+
+  test('"همه دانلودها" opens the downloads page, which names the anime and the episode', async () => {
+    const platform = createFakePlatform();
+    openPage(platform);
+    await startDownload(platform);
+    fireEvent.press(screen.getByText('همه دانلودها'));
+    await settle();
+    expect(screen.getByText('route:Downloads')).toBeOnTheScreen();
+    const [entry] = await platform.downloadList.read();
+    expect(entry).toMatchObject({
+      url: URL,
+      origin: { animeTitle: 'Aoi Kaze no Tabi', episodeLabel: 'قسمت 1' },
+    });
   });
 });

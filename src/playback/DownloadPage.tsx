@@ -1,13 +1,14 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { usePlatform } from '../platform/PlatformContext';
 import type { PermissionStatus } from '../platform/permissions/types';
+import type { DownloadProbe } from '../platform/downloads/types';
 import type { PlatformServices } from '../platform/types';
 import { AppButton } from '../ui/AppButton';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { START_SIDE } from '../ui/direction';
 import { PageFrame } from '../ui/PageFrame';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
@@ -17,7 +18,9 @@ import { usePageShown } from '../ui/usePageShown';
 import type { Transfer } from './downloadManager/Transfer';
 import { useDownloadManager } from './downloadManager/useDownloadManager';
 import { useTransfer } from './downloadManager/useTransfer';
-import { downloadView, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
+import { downloadFileName, FALLBACK_DOWNLOAD_NAME } from './downloadFileName';
+import { downloadView, lacksSpace, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
+import { fileSizeText } from './downloadsPageRules';
 import { progressLine } from './downloadProgress';
 import { playbackStrings } from './strings';
 import { PageBackButton } from '../ui/PageBackButton';
@@ -44,17 +47,41 @@ async function askStoragePermission(
  * it, and the page opened again for the same file follows it on.
  */
 export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
-  const { downloadUrl, fileName } = route.params;
+  const { downloadUrl, origin } = route.params;
   const theme = useAppTheme();
-  const { device, permissions, fileOpener } = usePlatform();
+  const { device, permissions, fileOpener, downloads, files } = usePlatform();
   const manager = useDownloadManager();
   const isShown = usePageShown();
   const [permissionStatus, setPermissionStatus] = useState<PermissionStatus>('granted');
   const [transfer, setTransfer] = useState<Transfer | null>(() =>
-    manager.runningFileDownload(downloadUrl, fileName),
+    manager.runningFileDownload(downloadUrl, route.params.fileName),
   );
   const [starting, setStarting] = useState(false);
+  const [probe, setProbe] = useState<DownloadProbe | null>(null);
+  const probing = useRef<Promise<DownloadProbe | null> | null>(null);
   useTransfer(transfer);
+  // a URL that names no file takes its extension from the type the server gives
+  const fileName =
+    route.params.fileName === FALLBACK_DOWNLOAD_NAME && probe?.contentType
+      ? downloadFileName(downloadUrl, probe.contentType)
+      : route.params.fileName;
+
+  // The file's size (and type) before it is downloaded, when the server tells them.
+  useEffect(() => {
+    const asked = downloads.probe(downloadUrl).catch(() => null);
+    probing.current = asked;
+    void asked.then((answer) => {
+      if (isShown()) setProbe(answer);
+    });
+  }, [downloads, downloadUrl, isShown]);
+
+  // a transfer that a restart cut is known once the downloads list is read
+  useEffect(() => {
+    void manager.ready.then(() => {
+      if (isShown())
+        setTransfer((shown) => shown ?? manager.runningFileDownload(downloadUrl, route.params.fileName));
+    });
+  }, [manager, downloadUrl, route.params.fileName, isShown]);
 
   const requestStoragePermission = async (): Promise<PermissionStatus> => {
     const status = await askStoragePermission(device, permissions);
@@ -105,7 +132,14 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
         say(strings.folderFailed);
         return;
       }
-      setTransfer(manager.downloadFile(downloadUrl, folder, fileName));
+      const size = (await probing.current)?.size ?? null;
+      const free = size === null ? null : await files.freeSpace().catch(() => null);
+      if (!isShown()) return;
+      if (lacksSpace(size, free)) {
+        say(strings.notEnoughSpace);
+        return;
+      }
+      setTransfer(manager.downloadFile(downloadUrl, folder, fileName, origin ?? null));
     } finally {
       if (isShown()) setStarting(false);
     }
@@ -162,6 +196,11 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
               <Text variant="headlineSmall" style={[styles.centred, styles.name]} testID="download-file-name">
                 {fileName}
               </Text>
+              {phase === 'idle' && probe?.size != null && (
+                <Text variant="bodyLarge" style={styles.centred} testID="download-size">
+                  {strings.fileSize + fileSizeText(probe.size)}
+                </Text>
+              )}
               {phase !== 'idle' && (
                 <View style={styles.progress}>
                   <View
@@ -176,8 +215,12 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
                       testID="download-progress-fill"
                     />
                   </View>
-                  <Text variant="bodyMedium" style={styles.centred} testID="download-progress-line">
-                    {progressLine(progress)}
+                  <Text
+                    variant="bodyMedium"
+                    style={[styles.centred, transfer?.status === 'waiting' && styles.sentence]}
+                    testID="download-progress-line"
+                  >
+                    {transfer?.status === 'waiting' ? strings.waiting : progressLine(progress)}
                   </Text>
                 </View>
               )}
@@ -231,6 +274,15 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
                   {strings.start}
                 </AppButton>
               )}
+              <AppButton
+                mode="text"
+                icon={paperIcon('download')}
+                onPress={() => navigation.push('Downloads')}
+                contentStyle={styles.linkContent}
+                testID="download-all"
+              >
+                {strings.allDownloads}
+              </AppButton>
             </View>
           )}
         </ScrollView>
@@ -244,6 +296,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   group: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },
+  // a Persian sentence keeps its closing mark at its end on the web too
+  sentence: { writingDirection: 'rtl' },
   name: { fontWeight: '700' },
   progress: { alignSelf: 'stretch', gap: 8 },
   bar: { height: BAR_HEIGHT, borderRadius: BAR_HEIGHT / 2, overflow: 'hidden' },
@@ -253,4 +307,5 @@ const styles = StyleSheet.create({
   savedHeading: { fontWeight: '700' },
   button: { alignSelf: 'stretch', borderRadius: 25 },
   buttonContent: { height: 50 },
+  linkContent: { minHeight: 48 },
 });

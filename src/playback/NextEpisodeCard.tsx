@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../ui/Text';
 import type { FollowingEpisode } from '../navigation/routes';
 import { AppButton } from '../ui/AppButton';
-import { textAlignFor } from '../ui/direction';
 import { persianNumber } from './playerGestureRules';
 import { STAGE_TEXT } from './stageStyle';
 import { playbackStrings } from './strings';
@@ -83,10 +82,10 @@ const styles = StyleSheet.create({
     gap: 4,
     borderRadius: 12,
     backgroundColor: 'rgba(24, 24, 24, 0.92)',
-    direction: 'rtl',
   },
-  text: { color: STAGE_TEXT, fontFamily: 'yekan', writingDirection: 'rtl', textAlign: textAlignFor('right') },
+  // the card lies in the control layer's left-to-right layout: its lines are set on the right
+  text: { color: STAGE_TEXT, fontFamily: 'yekan', textAlign: 'right' },
   title: { fontWeight: '700', fontSize: 15 },
-  buttons: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  buttons: { flexDirection: 'row-reverse', gap: 8, marginTop: 4 },
   label: { fontFamily: 'yekan', marginVertical: 12 },
 });

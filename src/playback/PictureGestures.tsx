@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../ui/Text';
 import { usePlatform } from '../platform/PlatformContext';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { AppIcon } from '../ui/AppIcon';

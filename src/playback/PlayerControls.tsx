@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
 import type { FollowingEpisode } from '../navigation/routes';
 import type { VideoPlayerHandle } from '../platform/video/types';
 import { usePlayerState } from '../platform/video/usePlayerState';
 import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import type { AppIconName } from '../ui/icons';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import type { CueTimeline } from './cueTimeline';
@@ -333,7 +335,7 @@ const boxStyle = (box: { x: number; y: number; width: number; height: number }) 
 const SKIP_CIRCLE = 44;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, direction: 'ltr' },
+  layer: { ...StyleSheet.absoluteFill, ...LEFT_TO_RIGHT_LAYOUT },
   passThrough: { pointerEvents: 'none' },
   boxNone: { pointerEvents: 'box-none' },
   scrim: { position: 'absolute', backgroundColor: 'rgba(0, 0, 0, 0.3)' },

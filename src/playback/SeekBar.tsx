@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { withAlpha } from '../ui/theme/withAlpha';
 import { STAGE_TEXT, TOUCH_SIZE } from './stageStyle';
 import { playbackStrings } from './strings';
@@ -119,7 +120,7 @@ const styles = StyleSheet.create({
     height: TOUCH_SIZE,
     marginVertical: -(TOUCH_SIZE - DRAWN_HEIGHT) / 2,
     justifyContent: 'center',
-    direction: 'ltr',
+    ...LEFT_TO_RIGHT_LAYOUT,
   },
   passThrough: { pointerEvents: 'none' },
   track: { height: TRACK_HEIGHT, borderRadius: TRACK_HEIGHT / 2, overflow: 'hidden' },

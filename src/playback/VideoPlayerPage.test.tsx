@@ -755,3 +755,14 @@ describe('VideoPlayerPage', () => {
     expect(platform.screen.calls).toEqual(['unlock']);
   });
 });
+
+test('a downloaded copy plays from its saved file, with no network', async () => {
+  const platform = createFakePlatform();
+  const file = '/storage/emulated/0/Download/Kelvaro/Aoi-Kaze-no-Tabi-S1E1.mp4';
+  platform.files.created.add(file);
+  renderScreen('VideoPlayer', VideoPlayerPage, { params: { url: VIDEO_URL, file }, platform });
+  await act(async () => undefined);
+  expect(platform.video.players.map((player) => player.url)).toEqual([`file://${file}`]);
+  await act(async () => platform.video.latest().load(95));
+  expect(screen.getByTestId('player-position')).toBeOnTheScreen();
+});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '../navigation/routes';
@@ -9,6 +9,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import { paperIcon } from '../ui/AppIcon';
 import { APP_BAR_HEIGHT } from '../ui/BlurredAppBar';
 import { PageFrame } from '../ui/PageFrame';
+import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { usePageShown } from '../ui/usePageShown';
 import { buildCueTimeline, type CueTimeline } from './cueTimeline';
@@ -23,6 +24,7 @@ import { PlayerControls } from './PlayerControls';
 import { usePositionMemory } from './usePositionMemory';
 import { playbackStrings } from './strings';
 import { STAGE_TEXT, stageStyles } from './stageStyle';
+import { usePlaybackSource } from './usePlaybackSource';
 import { stageLayout } from './videoPlayerRules';
 import { Tooltip } from '../ui/Tooltip';
 import { uiStrings } from '../ui/strings';
@@ -42,12 +44,25 @@ const quietly = (promise: Promise<void>) => void promise.catch(() => undefined);
  * back then leaves full screen only. Closing the page lets the screen rotate freely again and
  * releases the player.
  */
-export function VideoPlayerPage({ route, navigation }: ScreenProps<'VideoPlayer'>) {
+export function VideoPlayerPage(props: ScreenProps<'VideoPlayer'>) {
+  const source = usePlaybackSource(props.route.params);
+  return source === null ? (
+    <View style={styles.page} testID="video-player-page" />
+  ) : (
+    <PlayerPage {...props} source={source} />
+  );
+}
+
+/**
+ * The page once its source is known: `source` is what plays, `route.params.url` names the video
+ * (its place, its subtitles and what follows it are kept by that address).
+ */
+function PlayerPage({ route, navigation, source }: ScreenProps<'VideoPlayer'> & { source: string }) {
   const { url, origin = null, following = [] } = route.params;
   const next = following[0] ?? null;
   const { video, screen, filePicker, localStore } = usePlatform();
   const isShown = usePageShown();
-  const player = video.usePlayer(url);
+  const player = video.usePlayer(source);
   usePositionMemory({ player, url, origin, localStore, isShown });
   const [isLoading, setLoading] = useState(true);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);

@@ -1,4 +1,4 @@
-import { downloadView, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
+import { downloadView, lacksSpace, storageNeedsRequest, transferOutcomeMessage } from './downloadPageRules';
 
 test.each([
   [29, true],
@@ -32,6 +32,12 @@ test.each([
     initial,
   ],
   [
+    'a transfer waiting for the network',
+    { status: 'waiting', received: 1_572_864, total: 12_582_912 },
+    'downloading',
+    { progress: 0.125, percentText: '12.5%', receivedText: '1.50 MB', totalText: '12.00 MB' },
+  ],
+  [
     'a finished transfer without a length',
     { status: 'succeeded', received: 9_000_000, total: -1 },
     'done',
@@ -55,4 +61,13 @@ test.each([
   ['failed', 'خطا در هنگام دانلود'],
 ] as const)('a transfer that %s ends with "%s"', (outcome, message) => {
   expect(transferOutcomeMessage(outcome)).toBe(message);
+});
+
+test.each([
+  [367_211_725, 100_000_000, true],
+  [367_211_725, 367_211_725, false],
+  [367_211_725, null, false],
+  [null, 10, false],
+])('a file of %p bytes with %p free is refused: %p', (size, free, refused) => {
+  expect(lacksSpace(size, free)).toBe(refused);
 });

@@ -16,12 +16,17 @@ export function downloadView(transfer: { status: TransferStatus; received: numbe
   phase: DownloadPhase;
   progress: DownloadProgress;
 } {
-  const phase: DownloadPhase =
-    transfer?.status === 'running' ? 'downloading' : transfer?.status === 'succeeded' ? 'done' : 'idle';
+  const active = transfer?.status === 'running' || transfer?.status === 'waiting';
+  const phase: DownloadPhase = active ? 'downloading' : transfer?.status === 'succeeded' ? 'done' : 'idle';
   // without an announced length the bar and the texts stay as they began
   const progress =
     (transfer && downloadProgress(transfer.received, transfer.total)) ?? INITIAL_DOWNLOAD_PROGRESS;
   return { phase, progress };
+}
+
+/** Whether the device has no room for a file of `size` bytes; unknown sizes or space never refuse. */
+export function lacksSpace(size: number | null, free: number | null): boolean {
+  return size !== null && free !== null && free < size;
 }
 
 /** The message that ends a transfer. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen, testSettings, testTheme } from '../app/testing/renderScreen';
 import { createFakePlatform } from '../platform/createFakePlatform';
@@ -69,7 +69,9 @@ describe('CreditsCards', () => {
     ],
   ])('the link buttons take %s', async (_, colours, accent) => {
     await open([maker], colours);
-    expect(screen.getByTestId('link-telegram')).toHaveStyle({ backgroundColor: withAlpha(accent, 0.8) });
+    expect(within(screen.getByTestId('link-telegram')).getByTestId('link-pill')).toHaveStyle({
+      backgroundColor: withAlpha(accent, 0.8),
+    });
   });
 
   test('a link opens in an outside app; one that cannot says so', async () => {
@@ -82,6 +84,13 @@ describe('CreditsCards', () => {
     platform.urlLauncher.canOpen = false;
     fireEvent.press(screen.getByText('Telegram'));
     expect(await screen.findByText('Could not launch https://t.me/maker')).toBeOnTheScreen();
+  });
+
+  test('a link that is not a web address opens nothing and says so', async () => {
+    const platform = await open([{ ...maker, website: 'javascript:alert(1)' }]);
+    fireEvent.press(screen.getByText('Website'));
+    expect(await screen.findByText('Could not launch javascript:alert(1)')).toBeOnTheScreen();
+    expect(platform.urlLauncher.opened).toEqual([]);
   });
 
   test('copy puts the address of its line on the clipboard and says so', async () => {

@@ -1,8 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
 
 import { usePlatform } from '../platform/PlatformContext';
-import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
+import { AppIconButton, MIN_TOUCH_TARGET } from '../ui/AppIconButton';
+import { Text } from '../ui/Text';
+import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
@@ -10,7 +12,7 @@ import { Tooltip } from '../ui/Tooltip';
 import { usePageShown } from '../ui/usePageShown';
 import { useAppSettings } from './AppSettingsContext';
 import type { CreditsEntry } from './creditsConfig';
-import { linkButtonColor, linkButtons, supportAddresses, type LinkButton } from './creditsRules';
+import { linkButtonColors, linkButtons, supportAddresses, type LinkButton } from './creditsRules';
 import { SettingsCard } from './SettingsCard';
 import { settingsStrings } from './strings';
 
@@ -50,7 +52,8 @@ function CreditsContent({ entry }: { entry: CreditsEntry }) {
   const say = (text: string) => showSnackMessage(text, isShown);
   const buttons = linkButtons(entry);
   const addresses = supportAddresses(entry);
-  const buttonColor = linkButtonColor(settings, theme.colors.primary);
+  // the pills lie on the settings card, Paper's surface raised one level
+  const buttonColors = linkButtonColors(settings, theme.colors.primary, theme.colors.elevation.level1);
 
   const open = async (url: string) => {
     if (!(await urlLauncher.open(url))) say(strings.couldNotLaunch + url);
@@ -63,12 +66,13 @@ function CreditsContent({ entry }: { entry: CreditsEntry }) {
 
   return (
     <View style={styles.content}>
-      <Text style={[styles.role, { color: GREY }]}>{entry.role}</Text>
+      {/* the theme's grey text, which reads on the card where a fixed grey would not */}
+      <Text style={[styles.role, { color: theme.colors.onSurfaceVariant }]}>{entry.role}</Text>
       <Text style={[styles.name, { color: theme.colors.onSurface }]}>{entry.name}</Text>
       {buttons.length > 0 && (
         <View style={styles.buttons}>
           {buttons.map((button) => (
-            <LinkPill key={button.label} button={button} color={buttonColor} onPress={open} />
+            <LinkPill key={button.label} button={button} colors={buttonColors} onPress={open} />
           ))}
         </View>
       )}
@@ -90,8 +94,8 @@ function CreditsContent({ entry }: { entry: CreditsEntry }) {
                 </Text>
               </View>
               <Tooltip title={strings.copyAddress}>
-                <IconButton
-                  icon={paperIcon('content-copy')}
+                <AppIconButton
+                  icon="content-copy"
                   size={20}
                   style={styles.copy}
                   accessibilityLabel={strings.copyAddress}
@@ -112,42 +116,57 @@ function CreditsContent({ entry }: { entry: CreditsEntry }) {
 
 function LinkPill({
   button,
-  color,
+  colors,
   onPress,
 }: {
   button: LinkButton;
-  color: string;
+  colors: { fill: string; content: string };
   onPress: (url: string) => void;
 }) {
   return (
     <Pressable
       accessibilityRole="link"
       onPress={() => onPress(button.url)}
-      style={[styles.pill, { backgroundColor: color }]}
+      style={styles.pillTarget}
       testID={`link-${button.icon}`}
     >
-      <AppIcon name={button.icon} size={18} color="#ffffff" />
-      <Text style={styles.pillLabel}>{button.label}</Text>
+      <View style={[styles.pill, { backgroundColor: colors.fill }]} testID="link-pill">
+        <AppIcon name={button.icon} size={18} color={colors.content} />
+        <Text style={[styles.pillLabel, { color: colors.content }]}>{button.label}</Text>
+      </View>
     </Pressable>
   );
 }
 
+const PILL_HEIGHT = 36;
+const PILL_TARGET_REACH = (MIN_TOUCH_TARGET - PILL_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
   stack: { gap: 2 },
   // the makers' names, roles and addresses are Latin: this block reads left to right
-  content: { direction: 'ltr', padding: 16, gap: 6 },
+  content: { ...LEFT_TO_RIGHT_LAYOUT, padding: 16, gap: 6 },
   role: { fontSize: 13, textAlign: 'left', writingDirection: 'ltr' },
   name: { fontSize: 18, fontWeight: '700', textAlign: 'left', writingDirection: 'ltr' },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 8, marginTop: 8 },
+  // rows of pills stand as far apart as their touch boxes reach
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    columnGap: 8,
+    rowGap: 2 * PILL_TARGET_REACH,
+    marginTop: 8,
+  },
+  // a touch box of 48 around the 36 pill, reaching over the gaps around it
+  pillTarget: { paddingVertical: PILL_TARGET_REACH, marginVertical: -PILL_TARGET_REACH },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    height: 36,
+    height: PILL_HEIGHT,
     paddingHorizontal: 14,
     borderRadius: 18,
   },
-  pillLabel: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  pillLabel: { fontSize: 14, fontWeight: '600' },
   support: { borderWidth: 1, borderRadius: 8, padding: 12, marginTop: 10, gap: 8 },
   supportTitle: { fontFamily: 'yekan', fontSize: 15, fontWeight: '700', textAlign: 'center' },
   addressLine: { flexDirection: 'row', alignItems: 'center' },
@@ -155,5 +174,5 @@ const styles = StyleSheet.create({
   addressLabel: { fontSize: 13, textAlign: 'left', writingDirection: 'ltr' },
   address: { fontFamily: 'monospace', fontSize: 11, textAlign: 'left', writingDirection: 'ltr' },
   copy: { margin: 0 },
-  closing: { fontFamily: 'yekan', fontSize: 13, textAlign: 'center', writingDirection: 'rtl' },
+  closing: { fontFamily: 'yekan', fontSize: 13, textAlign: 'center' },
 });

@@ -1,7 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Text } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
+import { Text } from '../ui/Text';
 import { textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { CollapsibleRow } from './CollapsibleRow';
@@ -54,13 +55,11 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
     textAlign: textAlignFor('right'),
-    writingDirection: 'rtl',
   },
   answer: {
     fontFamily: 'yekan',
     fontSize: 14,
     lineHeight: 24,
     textAlign: textAlignFor('right'),
-    writingDirection: 'rtl',
   },
 });

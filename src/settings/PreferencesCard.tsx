@@ -64,7 +64,9 @@ export function PreferencesCard() {
 
   const shareApp = async () => {
     try {
-      if ((await share.shareApp(strings.shareText)) === 'noFile') say(strings.shareNoFile);
+      const outcome = await share.shareApp(strings.shareText);
+      if (outcome === 'noFile') say(strings.shareNoFile);
+      else if (outcome === 'linkCopied') say(strings.shareLinkCopied);
     } catch {
       say(strings.shareFailed);
     }

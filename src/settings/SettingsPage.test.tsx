@@ -18,19 +18,19 @@ const DEFAULTS: SettingsValues = {
 
 function open({
   values = {},
-  sdkLevel = 35,
+  systemColors = true,
   notification = 'granted',
-}: { values?: Partial<SettingsValues>; sdkLevel?: number; notification?: PermissionStatus } = {}) {
+}: { values?: Partial<SettingsValues>; systemColors?: boolean; notification?: PermissionStatus } = {}) {
   const store = createMemorySecureStore();
   const settings = new AppSettings(store, { ...DEFAULTS, ...values });
   const platform = createFakePlatform();
-  platform.device.sdkLevel = sdkLevel;
+  platform.device.systemColors = systemColors;
   platform.permissions.statuses.notification = notification;
   const view = renderScreen('Settings', SettingsPage, { settings, platform });
   return { settings, store, platform, view };
 }
 
-/** Lets the page's reads of the permission and the SDK level come back. */
+/** Lets the page's reads of the permission and of the device's colours come back. */
 const settle = () => act(async () => undefined);
 
 // Android's switch carries its state as "on"
@@ -129,6 +129,7 @@ describe('SettingsPage', () => {
 
     test.each([
       ['without an installation file', 'noFile' as const, 'خطا: مسیر فایل برنامه یافت نشد.'],
+      ['with the link copied instead', 'linkCopied' as const, 'لینک برنامه کپی شد.'],
       ['when the sheet fails', new Error('Failed to share the file'), 'خطا در اشتراکگذاری برنامه.'],
     ])('%s says so', async (_, outcome, message) => {
       const { platform } = open();
@@ -239,22 +240,25 @@ describe('SettingsPage', () => {
     });
 
     test.each([
-      { sdkLevel: 30, disabled: true, subtitle: 'این ویژگی به اندروید ۱۲ یا بالاتر نیاز دارد.' },
-      { sdkLevel: 31, disabled: false, subtitle: 'استفاده از رنگ اصلی تم سیستم عامل برای برنامه.' },
-    ])('system colour stored on at SDK $sdkLevel', async ({ sdkLevel, disabled, subtitle }) => {
-      const { settings } = open({ sdkLevel, values: { useSystemColor: true, colorIndex: 4 } });
-      await settle();
-      expect(switchValue('system-color-switch')).toBe(true);
-      expect(screen.getByText(subtitle)).toBeOnTheScreen();
-      if (disabled) expect(screen.getByTestId('system-color-switch')).toBeDisabled();
-      else expect(screen.getByTestId('system-color-switch')).not.toBeDisabled();
+      { systemColors: false, disabled: true, subtitle: 'این ویژگی به اندروید ۱۲ یا بالاتر نیاز دارد.' },
+      { systemColors: true, disabled: false, subtitle: 'استفاده از رنگ اصلی تم سیستم عامل برای برنامه.' },
+    ])(
+      'system colour stored on, device colours: $systemColors',
+      async ({ systemColors, disabled, subtitle }) => {
+        const { settings } = open({ systemColors, values: { useSystemColor: true, colorIndex: 4 } });
+        await settle();
+        expect(switchValue('system-color-switch')).toBe(true);
+        expect(screen.getByText(subtitle)).toBeOnTheScreen();
+        if (disabled) expect(screen.getByTestId('system-color-switch')).toBeDisabled();
+        else expect(screen.getByTestId('system-color-switch')).not.toBeDisabled();
 
-      // dimmed and inert either way while system colour is on
-      fireEvent.press(screen.getByText('رنگهای تم'));
-      expect(screen.getByTestId('accent-grid')).toHaveStyle({ opacity: 0.5 });
-      fireEvent.press(screen.getByTestId('accent-0'));
-      expect(settings.colorIndex).toBe(4);
-    });
+        // dimmed and inert either way while system colour is on
+        fireEvent.press(screen.getByText('رنگهای تم'));
+        expect(screen.getByTestId('accent-grid')).toHaveStyle({ opacity: 0.5 });
+        fireEvent.press(screen.getByTestId('accent-0'));
+        expect(settings.colorIndex).toBe(4);
+      },
+    );
 
     test('the colours open on a tap; a circle stores its index and carries the check', async () => {
       const { store, settings } = open({ values: { colorIndex: 37 } });

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { ScreenProps } from '../navigation/routes';
 import { buildConfig } from '../platform/buildConfig';
 import { usePlatform } from '../platform/PlatformContext';
 import { PageFrame } from '../ui/PageFrame';
+import { Text } from '../ui/Text';
 import { uiStrings } from '../ui/strings';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { usePageShown } from '../ui/usePageShown';
@@ -13,7 +13,6 @@ import { credits } from './creditsConfig';
 import { CreditsCards } from './CreditsCards';
 import { InformationCard } from './InformationCard';
 import { PreferencesCard } from './PreferencesCard';
-import { supportsSystemColor } from './settingsRules';
 import { settingsStrings as strings } from './strings';
 import { ThemeSettingsCard } from './ThemeSettingsCard';
 import { PageBackButton } from '../ui/PageBackButton';
@@ -28,8 +27,8 @@ export function SettingsPage({ navigation }: ScreenProps<'Settings'>) {
   const [systemColorSupported, setSystemColorSupported] = useState(false);
 
   useEffect(() => {
-    device.androidSdkLevel().then(
-      (sdkLevel) => isShown() && supportsSystemColor(sdkLevel) && setSystemColorSupported(true),
+    device.hasSystemColors().then(
+      (supported) => isShown() && supported && setSystemColorSupported(true),
       () => undefined,
     );
   }, [device, isShown]);
@@ -85,14 +84,13 @@ const styles = StyleSheet.create({
   barTitle: { fontFamily: 'saman', fontSize: 22, fontWeight: '700' },
   sections: { paddingHorizontal: INSET, gap: SECTION_GAP },
   header: { alignItems: 'center', gap: 6, paddingVertical: 4 },
-  headline: { fontFamily: 'yekan', fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
+  headline: { fontFamily: 'yekan', fontSize: 18, textAlign: 'center' },
   productName: { fontFamily: 'saman', fontSize: 24 },
   tagline: {
     fontFamily: 'yekan',
     fontSize: 14,
     lineHeight: 22,
     textAlign: 'center',
-    writingDirection: 'rtl',
   },
   version: { fontFamily: 'yekan', fontSize: 13, textAlign: 'center', opacity: 0.8 },
 });

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { AppIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import { textAlignFor } from '../ui/direction';
 import { useAppTheme } from '../ui/theme/paperTheme';
@@ -84,13 +85,11 @@ export function SettingsSwitchRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, paddingHorizontal: 16, paddingVertical: 12 },
   texts: { flex: 1, gap: 2 },
-  // Paper sets its texts on the left, which react-native-web does not mirror
-  title: { fontFamily: 'yekan', fontSize: 16, textAlign: textAlignFor('right'), writingDirection: 'rtl' },
+  title: { fontFamily: 'yekan', fontSize: 16, textAlign: textAlignFor('right') },
   subtitle: {
     fontFamily: 'yekan',
     fontSize: 13,
     lineHeight: 20,
     textAlign: textAlignFor('right'),
-    writingDirection: 'rtl',
   },
 });

@@ -1,5 +1,5 @@
 import type { CreditsEntry } from './creditsConfig';
-import { linkButtonColor, linkButtons, supportAddresses } from './creditsRules';
+import { linkButtonColors, linkButtons, supportAddresses } from './creditsRules';
 
 const entry: CreditsEntry = {
   role: 'Developer & Designer',
@@ -16,7 +16,16 @@ test.each([
   ['palette entry 35 for colorIndex -1', { useSystemColor: false, colorIndex: -1 }, '#455a64cc'],
   ['the theme primary while system colour is on', { useSystemColor: true, colorIndex: 37 }, '#123456cc'],
 ])('the link buttons take %s, at 80 %%', (_, settings, expected) => {
-  expect(linkButtonColor(settings, '#123456')).toBe(expected);
+  expect(linkButtonColors(settings, '#123456', '#ffffff').fill).toBe(expected);
+});
+
+test.each([
+  ['red 400 on a light card', 0, '#fbf2f1', '#000000'],
+  ['red 900 on a light card', 2, '#fbf2f1', '#ffffff'],
+  ['blue 400 on a dark card', 19, '#221a1a', '#000000'],
+  ['indigo 700 on a dark card', 17, '#221a1a', '#ffffff'],
+])('the label and icon of %s take the colour that reads on it', (_, colorIndex, behind, expected) => {
+  expect(linkButtonColors({ useSystemColor: false, colorIndex }, '#123456', behind).content).toBe(expected);
 });
 
 test.each([

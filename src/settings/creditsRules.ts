@@ -1,6 +1,7 @@
 import type { AppIconName } from '../ui/icons';
 import { accentColor } from '../ui/theme/accentPalette';
 import { argbToHex } from '../ui/theme/argbToHex';
+import { composite, readableOn } from '../ui/theme/contrast';
 import { withAlpha } from '../ui/theme/withAlpha';
 import type { CreditsEntry } from './creditsConfig';
 import { settingsStrings as strings } from './strings';
@@ -28,14 +29,22 @@ export function supportAddresses(entry: CreditsEntry): SupportAddress[] {
   return lines.filter((line) => line.address !== '');
 }
 
+const LINK_FILL_OPACITY = 0.8;
+
 /**
  * The link buttons' fill: the accent colour at 80 %, which is the theme's primary colour while
- * the system colour is in use and the chosen palette entry otherwise.
+ * the system colour is in use and the chosen palette entry otherwise; and the colour of their
+ * icon and label: white, or black on the light accents, where white on the fill over the card
+ * (`behind`) would read at about 3:1.
  */
-export function linkButtonColor(
+export function linkButtonColors(
   settings: { useSystemColor: boolean; colorIndex: number },
   primary: string,
-): string {
+  behind: string,
+): { fill: string; content: string } {
   const accent = settings.useSystemColor ? primary : argbToHex(accentColor(settings.colorIndex));
-  return withAlpha(accent, 0.8);
+  return {
+    fill: withAlpha(accent, LINK_FILL_OPACITY),
+    content: readableOn(composite(accent, LINK_FILL_OPACITY, behind)),
+  };
 }

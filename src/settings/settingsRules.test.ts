@@ -1,4 +1,4 @@
-import { selectedAccentPosition, supportsSystemColor, themeToggles } from './settingsRules';
+import { selectedAccentPosition, themeToggles } from './settingsRules';
 
 const off = { useSystemTheme: false, isDark: false, useSystemColor: false };
 
@@ -15,11 +15,12 @@ describe('themeToggles', () => {
   });
 
   test.each([
-    // SDK 30 is Android 11: the stored "on" still shows, but cannot be changed, and the grid stays inert
-    { sdk: 30, enabled: false },
-    { sdk: 31, enabled: true },
-  ])('system colour stored on at SDK $sdk', ({ sdk, enabled }) => {
-    const toggles = themeToggles({ ...off, useSystemColor: true }, supportsSystemColor(sdk));
+    // without system colours (Android 11, a browser) the stored "on" still shows, but cannot be
+    // changed, and the grid stays inert
+    { supported: false, enabled: false },
+    { supported: true, enabled: true },
+  ])('system colour stored on, supported: $supported', ({ supported, enabled }) => {
+    const toggles = themeToggles({ ...off, useSystemColor: true }, supported);
     expect(toggles.systemColor).toEqual({ value: true, enabled });
     expect(toggles.accentGridEnabled).toBe(false);
   });

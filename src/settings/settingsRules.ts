@@ -1,11 +1,6 @@
 import { accentPalette } from '../ui/theme/accentPalette';
 import { settingsStrings as strings } from './strings';
 
-/** The system's wallpaper colours exist from Android 12 (SDK 31) on. */
-export function supportsSystemColor(sdkLevel: number): boolean {
-  return sdkLevel > 30;
-}
-
 export type ToggleState = { value: boolean; enabled: boolean };
 
 export type ThemeToggles = {

@@ -40,6 +40,7 @@ export const settingsStrings = {
   shareText: 'برنامه کلوارو رو امتحان کن!',
   shareNoFile: 'خطا: مسیر فایل برنامه یافت نشد.',
   shareFailed: 'خطا در اشتراکگذاری برنامه.',
+  shareLinkCopied: 'لینک برنامه کپی شد.',
   clearCacheDialog: {
     title: 'پاک کردن حافظه پنهان',
     message: 'آیا از پاک کردن حافظه پنهان مطمئن هستید؟',

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from './Text';
 import { useAppTheme } from './theme/paperTheme';
 import { FrostedLayer } from './blur/FrostedLayer';
 import { screenSides } from './direction';

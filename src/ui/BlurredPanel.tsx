@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FrostedLayer } from './blur/FrostedLayer';
+import { dialogColors } from './theme/dialogColors';
 import { useAppTheme } from './theme/paperTheme';
 import { withAlpha } from './theme/withAlpha';
 
@@ -32,7 +33,7 @@ export function BlurredPanel({
         {
           borderRadius: radius,
           borderWidth,
-          borderColor: withAlpha(theme.colors.onSurface, 0.1),
+          borderColor: modal ? dialogColors(theme).edge : withAlpha(theme.colors.onSurface, 0.1),
         },
         style,
       ]}

@@ -1,7 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppIcon, paperIcon } from './AppIcon';
+import { Text } from './Text';
 import type { AppIconName } from './icons';
 import { uiStrings } from './strings';
 import { useAppTheme } from './theme/paperTheme';
@@ -72,6 +72,5 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  // Paper sets its texts left to right on the web, which puts a closing "." at the wrong end
-  message: { fontFamily: 'yekan', textAlign: 'center', writingDirection: 'rtl' },
+  message: { fontFamily: 'yekan', textAlign: 'center' },
 });

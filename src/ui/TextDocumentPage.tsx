@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { PageFrame } from './PageFrame';
+import { Text } from './Text';
 import { plainDocumentText } from './plainDocumentText';
 import { useAppTheme } from './theme/paperTheme';
 import { PageBackButton } from './PageBackButton';
@@ -52,6 +52,5 @@ const styles = StyleSheet.create({
     fontSize: FONT_SIZE,
     lineHeight: FONT_SIZE * 1.8,
     textAlign: 'justify',
-    writingDirection: 'rtl',
   },
 });

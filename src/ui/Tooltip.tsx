@@ -1,7 +1,8 @@
 import { cloneElement, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import { Portal, Text } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
+import { Text } from './Text';
 import { screenSides } from './direction';
 import { useAppTheme } from './theme/paperTheme';
 

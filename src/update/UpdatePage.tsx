@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar, Text } from 'react-native-paper';
+import { ProgressBar } from 'react-native-paper';
 
 import { buildConfig } from '../platform/buildConfig';
 import type { ScreenProps } from '../navigation/routes';
 import { paperIcon } from '../ui/AppIcon';
+import { Text } from '../ui/Text';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../navigation/useExitConfirmation';

@@ -2,6 +2,9 @@ export type UserRow = {
   id: number;
   email: string;
   username: string;
+  // Both names as compared (nameKey).
+  email_key: string;
+  username_key: string;
   password_hash: string;
   verified: number;
   created_at: string;

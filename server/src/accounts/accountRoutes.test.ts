@@ -130,8 +130,8 @@ describe('registration failures', () => {
 });
 
 describe('registrations that race', () => {
-  // All of them pass the first check for a taken name before any password is
-  // hashed, so the losers learn it from the database's unique constraint.
+  // All of them hash their passwords side by side before any name is looked
+  // at; the first to finish takes it, and each later one must see that.
   const races: [what: string, body: (i: number) => object, message: string][] = [
     [
       'one user name',

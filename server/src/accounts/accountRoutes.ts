@@ -1,9 +1,10 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { messages } from '../messages.ts';
 import type { ServerContext } from '../ServerContext.ts';
 import { beginAttempt, clearFailures, lockedFor, type AttemptLimit } from './attemptLimits.ts';
 import { currentUser } from './currentUser.ts';
 import { hasLiveCode, sendEmailCode, redeemEmailCode, type CodePurpose } from './emailCodes.ts';
+import { nameKey } from './lookAlikes.ts';
 import { hashPassword, verifyPassword } from './passwordHash.ts';
 import { readFields, rules } from './readFields.ts';
 import { consumeResetToken, issueResetToken } from './resetTokens.ts';
@@ -15,18 +16,41 @@ import type { UserRow } from './UserRow.ts';
 const placeholderHash = hashPassword('placeholder-password');
 
 const minute = 60 * 1000;
-const signInsPerAccount: AttemptLimit = {
-  scope: 'sign-in account',
-  limit: 10,
-  windowMs: minute,
-  lockMs: 5 * minute,
+// Sign-in failures are held back per account and address, so a guesser can
+// slow down only their own tries at an account, never its owner's elsewhere;
+// per address, so one address cannot try many accounts quickly; and per
+// account only far beyond what its owner would ever type, against guessers
+// spread over many addresses.
+const signInsPerAccountAndAddress: AttemptLimit = {
+  scope: 'sign-in account address',
+  limit: 5,
+  windowMs: 60 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
 };
-// Several people may share one address, so it gets more room than an account.
+// Several people may share one address, so it gets more room.
 const signInsPerAddress: AttemptLimit = {
   scope: 'sign-in address',
   limit: 20,
-  windowMs: minute,
-  lockMs: 5 * minute,
+  windowMs: 60 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
+};
+const signInsPerAccount: AttemptLimit = {
+  scope: 'sign-in account',
+  limit: 100,
+  windowMs: 15 * minute,
+  lockMs: 15 * minute,
+};
+// Each answer of the routes that take an e-mail tells whether it has an
+// account (their answers are fixed by the app), so an address may ask only so
+// many of them in a row, whatever they answer.
+const emailLookupsPerAddress: AttemptLimit = {
+  scope: 'e-mail look-up address',
+  limit: 50,
+  windowMs: 15 * minute,
+  lockMs: 1000,
+  doublingUpToMs: 5 * minute,
 };
 const codeGuesses: AttemptLimit = { scope: 'code', limit: 5, windowMs: 15 * minute, lockMs: 15 * minute };
 
@@ -38,14 +62,15 @@ const tooMany = (reply: FastifyReply, retryAfterMs: number, error: string) =>
 
 export function accountRoutes(ctx: ServerContext) {
   const userByEmail = (email: string) =>
-    ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+    ctx.db.prepare('SELECT * FROM users WHERE email_key = ?').get(nameKey(email)) as UserRow | undefined;
   // Which of the two is taken, the e-mail first when both are.
   const takenField = (email: string, username: string) =>
     ctx.db
       .prepare(
-        'SELECT email = ? AS sameEmail FROM users WHERE email = ? OR username = ? ORDER BY sameEmail DESC',
+        `SELECT email_key = ? AS sameEmail FROM users WHERE email_key = ? OR username_key = ?
+         ORDER BY sameEmail DESC`,
       )
-      .get(email, email, username) as { sameEmail: number } | undefined;
+      .get(nameKey(email), nameKey(email), nameKey(username)) as { sameEmail: number } | undefined;
   const takenMessage = (taken: { sameEmail: number }) =>
     taken.sameEmail ? messages.emailTaken : messages.usernameTaken;
 
@@ -63,6 +88,13 @@ export function accountRoutes(ctx: ServerContext) {
     return reply.code(400).send({ error: locked ? messages.lastWrongCode : messages.wrongCode });
   };
 
+  // Counts one look-up of an e-mail from the request's address; answers 429
+  // (and returns the reply) while the address has asked too many.
+  const refuseLookup = (request: FastifyRequest, reply: FastifyReply) => {
+    const attempt = beginAttempt(ctx, [[emailLookupsPerAddress, request.ip]]);
+    return 'retryAfterMs' in attempt ? tooMany(reply, attempt.retryAfterMs, messages.tooSoon) : undefined;
+  };
+
   return async (app: FastifyInstance) => {
     app.post('/register', async (request, reply) => {
       const read = readFields(request.body, {
@@ -71,25 +103,28 @@ export function accountRoutes(ctx: ServerContext) {
         password: rules.newPassword,
       });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refused = refuseLookup(request, reply);
+      if (refused) return refused;
       const { email, username, password } = read.values;
+      // Hashed before the names are looked at, so a taken one takes as long
+      // to answer as a new one. Nothing is awaited between the check and the
+      // insert, so a registration that raced this one is seen by the check.
+      const passwordHash = await hashPassword(password);
       const taken = takenField(email, username);
       if (taken) return reply.code(409).send({ error: takenMessage(taken) });
-      const passwordHash = await hashPassword(password);
-      let user: UserRow;
-      try {
-        user = ctx.db
-          .prepare(
-            'INSERT INTO users (email, username, password_hash, created_at) VALUES (?, ?, ?, ?) RETURNING *',
-          )
-          .get(email, username, passwordHash, new Date(ctx.now()).toISOString()) as UserRow;
-      } catch (error) {
-        // Another registration took the address or the name while the
-        // password was hashed; say which one.
-        const takenMeanwhile =
-          (error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE' && takenField(email, username);
-        if (takenMeanwhile) return reply.code(409).send({ error: takenMessage(takenMeanwhile) });
-        throw error;
-      }
+      const user = ctx.db
+        .prepare(
+          `INSERT INTO users (email, username, email_key, username_key, password_hash, created_at)
+           VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
+        )
+        .get(
+          email,
+          username,
+          nameKey(email),
+          nameKey(username),
+          passwordHash,
+          new Date(ctx.now()).toISOString(),
+        ) as UserRow;
       sendEmailCode(ctx, user, 'verify');
       return reply.code(201).send({ message: messages.registered, email: user.email });
     });
@@ -99,17 +134,20 @@ export function accountRoutes(ctx: ServerContext) {
       if ('failure' in read) return reply.code(400).send(read.failure);
       const { identifier, password } = read.values;
       const user = ctx.db
-        .prepare('SELECT * FROM users WHERE email = ? OR username = ?')
-        .get(identifier, identifier) as UserRow | undefined;
-      const account = user ? `user ${user.id}` : `name ${identifier.toLowerCase()}`;
+        .prepare('SELECT * FROM users WHERE email_key = ? OR username_key = ?')
+        .get(nameKey(identifier), nameKey(identifier)) as UserRow | undefined;
+      const account = user ? `user ${user.id}` : `name ${nameKey(identifier)}`;
+      const accountAndAddress = `${account} from ${request.ip}`;
       const attempt = beginAttempt(ctx, [
-        [signInsPerAccount, account],
+        [signInsPerAccountAndAddress, accountAndAddress],
         [signInsPerAddress, request.ip],
+        [signInsPerAccount, account],
       ]);
       if ('retryAfterMs' in attempt) return tooMany(reply, attempt.retryAfterMs, messages.tooManySignIns);
       const matches = await verifyPassword(password, user?.password_hash ?? (await placeholderHash));
       if (!user || !matches) return reply.code(401).send({ error: messages.wrongCredentials });
       attempt.succeeded();
+      clearFailures(ctx, signInsPerAccountAndAddress, accountAndAddress);
       clearFailures(ctx, signInsPerAccount, account);
       if (!user.verified) {
         // The app opens the code page next, so make sure a usable code is on its way.
@@ -122,6 +160,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/verify-code', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email, code: rules.code });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
@@ -134,6 +174,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/resend-verification', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (user.verified) return reply.code(400).send({ error: messages.alreadyVerified });
@@ -152,6 +194,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/password/request-reset', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       if (sendEmailCode(ctx, user, 'reset') === 'too-soon') {
@@ -163,6 +207,8 @@ export function accountRoutes(ctx: ServerContext) {
     app.post('/password/verify-code', async (request, reply) => {
       const read = readFields(request.body, { email: rules.email, code: rules.code });
       if ('failure' in read) return reply.code(400).send(read.failure);
+      const refusedLookup = refuseLookup(request, reply);
+      if (refusedLookup) return refusedLookup;
       const user = userByEmail(read.values.email);
       if (!user) return reply.code(404).send({ error: messages.unknownEmail });
       const refused = refuseCode(reply, user.id, 'reset', read.values.code);

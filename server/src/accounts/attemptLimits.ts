@@ -2,22 +2,36 @@ import type { ServerContext } from '../ServerContext.ts';
 
 export type AttemptLimit = {
   scope: string;
-  // Once `limit` failures fall within `windowMs` of each other, every attempt
-  // is refused until `lockMs` after the last of them.
+  // Once `limit` failures fall within `windowMs` of the last of them, every
+  // attempt is refused until `lockMs` after that last one. With
+  // `doublingUpToMs`, each further failure in the window doubles the wait, up
+  // to that ceiling, so a slow guesser still gets a few tries while a fast one
+  // is held back more and more.
   limit: number;
   windowMs: number;
   lockMs: number;
+  doublingUpToMs?: number;
 };
 
 export type AttemptKey = [limit: AttemptLimit, key: string];
 
+const longestLock = (rule: AttemptLimit) => Math.max(rule.lockMs, rule.doublingUpToMs ?? 0);
+
 // Milliseconds until the key may try again; 0 when it may now.
 export function lockedFor(ctx: ServerContext, rule: AttemptLimit, key: string): number {
-  const rows = ctx.db
-    .prepare('SELECT at FROM failed_attempts WHERE scope = ? AND key = ? ORDER BY at DESC LIMIT ?')
-    .all(rule.scope, key, rule.limit) as { at: number }[];
-  if (rows.length < rule.limit || rows[0].at - rows[rows.length - 1].at >= rule.windowMs) return 0;
-  return Math.max(0, rows[0].at + rule.lockMs - ctx.now());
+  const { last, count } = ctx.db
+    .prepare(
+      `WITH latest AS (SELECT MAX(at) AS last FROM failed_attempts WHERE scope = ? AND key = ?)
+       SELECT latest.last AS last, COUNT(f.at) AS count FROM latest
+       LEFT JOIN failed_attempts f ON f.scope = ? AND f.key = ? AND f.at > latest.last - ?`,
+    )
+    .get(rule.scope, key, rule.scope, key, rule.windowMs) as { last: number | null; count: number };
+  if (last === null || count < rule.limit) return 0;
+  const wait =
+    rule.doublingUpToMs === undefined
+      ? rule.lockMs
+      : Math.min(rule.lockMs * 2 ** Math.min(count - rule.limit, 30), rule.doublingUpToMs);
+  return Math.max(0, last + wait - ctx.now());
 }
 
 // Refuses the attempt while any of its keys is locked. Otherwise the attempt
@@ -34,7 +48,7 @@ export function beginAttempt(
     const ids = keys.map(([rule, key]) => {
       ctx.db
         .prepare('DELETE FROM failed_attempts WHERE scope = ? AND at <= ?')
-        .run(rule.scope, now - rule.windowMs - rule.lockMs);
+        .run(rule.scope, now - rule.windowMs - longestLock(rule));
       return ctx.db
         .prepare('INSERT INTO failed_attempts (scope, key, at) VALUES (?, ?, ?)')
         .run(rule.scope, key, now).lastInsertRowid;

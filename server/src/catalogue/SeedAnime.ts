@@ -10,7 +10,8 @@ export type SeedAnime = {
 
 export type SeedSection = { title: string; anime_ids: number[] };
 
-export type SeedSlide = { anime_id: number };
+// A slide shows a wide picture of its own rather than the anime's poster.
+export type SeedSlide = { anime_id: number; poster_url: string };
 
 export type SeedUser = {
   email: string;

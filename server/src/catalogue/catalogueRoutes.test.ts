@@ -45,13 +45,16 @@ describe('home', () => {
     }
   });
 
-  it('sends a bare slider list of 5 to 8 items with ids and absolute poster addresses', async () => {
+  it('sends a bare slider list of 5 to 8 items with ids and absolute addresses of wide pictures', async () => {
     const { body } = await server().get('/api/slider');
     assert.ok(Array.isArray(body) && body.length >= 5 && body.length <= 8);
     for (const slide of body) {
       assert.equal(typeof slide.final_id, 'number');
       assert.equal(typeof slide.title, 'string');
-      assert.ok(slide.poster_url.startsWith(`${server().url}/media/posters/`));
+      assert.equal(slide.poster_url, `${server().url}/media/slides/${slide.final_id}.svg`);
+      const picture = await fetch(slide.poster_url);
+      assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
+      assert.match(await picture.text(), /width="800" height="450"/);
     }
   });
 

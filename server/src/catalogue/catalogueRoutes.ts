@@ -53,7 +53,7 @@ export function catalogueRoutes(ctx: ServerContext) {
       const body = slides.flatMap((slide) => {
         const record = records.get(slide.anime_id);
         return record
-          ? [{ final_id: slide.anime_id, title: record.title, poster_url: record.poster_url }]
+          ? [{ final_id: slide.anime_id, title: record.title, poster_url: slide.poster_url }]
           : [];
       });
       return absoluteMedia(body, publicBase(ctx, request));

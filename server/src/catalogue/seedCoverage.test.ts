@@ -140,6 +140,26 @@ describe('seed catalogue', () => {
     }
   });
 
+  it('draws a poster and a slide picture for every anime but one, whose poster is missing', async () => {
+    const server = await startTestServer();
+    try {
+      const missing: number[] = [];
+      for (const { id, record } of seed.anime) {
+        const poster = await fetch(server.url + String(record.poster_url));
+        if (poster.status === 404) missing.push(id);
+        else assert.equal(poster.headers.get('content-type'), 'image/svg+xml', `poster of ${id}`);
+        await poster.arrayBuffer();
+        const slide = await fetch(`${server.url}/media/slides/${id}.svg`);
+        assert.equal(slide.headers.get('content-type'), 'image/svg+xml', `slide of ${id}`);
+        await slide.arrayBuffer();
+      }
+      assert.equal(missing.length, 1, `anime without a poster: ${missing.join(', ')}`);
+    } finally {
+      await server.close();
+      server.remove();
+    }
+  });
+
   it('serves every file the catalogue links to', async () => {
     const server = await startTestServer();
     try {

@@ -1,11 +1,14 @@
 // Bumped whenever the tables change; an older file is rebuilt from the seed.
-export const schemaVersion = 2;
+export const schemaVersion = 3;
 
 export const schema = `
 CREATE TABLE users (
   id INTEGER PRIMARY KEY,
   email TEXT NOT NULL UNIQUE COLLATE NOCASE,
   username TEXT NOT NULL UNIQUE COLLATE NOCASE,
+  -- The two names as compared (nameKey): case and compatibility forms folded.
+  email_key TEXT NOT NULL UNIQUE,
+  username_key TEXT NOT NULL UNIQUE,
   password_hash TEXT NOT NULL,
   verified INTEGER NOT NULL DEFAULT 0,
   created_at TEXT NOT NULL,

@@ -1,8 +1,20 @@
 import type Database from 'better-sqlite3';
+import { nameKey } from '../accounts/lookAlikes.ts';
 import { hashPassword } from '../accounts/passwordHash.ts';
 import type { SeedUser } from '../catalogue/SeedAnime.ts';
 
-export type SeedUserRow = [string, string, string, number, string, string, number, string | null];
+export type SeedUserRow = [
+  string,
+  string,
+  string,
+  string,
+  string,
+  number,
+  string,
+  string,
+  number,
+  string | null,
+];
 
 // Hashing is asynchronous, so it runs before the seeding transaction.
 export async function hashSeedUsers(users: SeedUser[]): Promise<SeedUserRow[]> {
@@ -11,6 +23,8 @@ export async function hashSeedUsers(users: SeedUser[]): Promise<SeedUserRow[]> {
       async (user): Promise<SeedUserRow> => [
         user.email,
         user.username,
+        nameKey(user.email),
+        nameKey(user.username),
         await hashPassword(user.password),
         user.verified ? 1 : 0,
         user.createdAt,
@@ -24,9 +38,9 @@ export async function hashSeedUsers(users: SeedUser[]): Promise<SeedUserRow[]> {
 
 export function insertSeedUsers(db: Database.Database, rows: SeedUserRow[]): void {
   const insert = db.prepare(
-    `INSERT INTO users (email, username, password_hash, verified, created_at,
+    `INSERT INTO users (email, username, email_key, username_key, password_hash, verified, created_at,
        subscription_status, subscription_active, subscription_expires_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   for (const row of rows) insert.run(...row);
 }

@@ -75,6 +75,8 @@ describe('with the dev switch', () => {
       websiteUp: true,
       offerVersion: '2.0.0',
       failures: {},
+      mediaCuts: {},
+      sampleRevisions: {},
     });
   });
 
@@ -122,6 +124,16 @@ describe('with the dev switch', () => {
       { failures: { '/api/x': { status: 500, method: 'PUT' } } },
       { failures: { '/api/x': { status: 500, colour: 'red' } } },
       { failures: { '/api/x': { delayMs: 1e9 } } },
+      { mediaCuts: [] },
+      { mediaCuts: { '/api/genres': 100 } },
+      { mediaCuts: { '/media/files/a.mp4': -1 } },
+      { mediaCuts: { '/media/files/a.mp4': { afterBytes: 1.5 } } },
+      { mediaCuts: { '/media/files/a.mp4': { afterBytes: 10, times: 0 } } },
+      { mediaCuts: { '/media/files/a.mp4': { afterBytes: 10, when: 'now' } } },
+      { mediaCuts: { '/media/files/a.mp4': { times: 1 } } },
+      { sampleRevisions: { mp4: 0 } },
+      { sampleRevisions: { mp4: 'next' } },
+      { sampleRevisions: { '../mp4': 1 } },
     ];
     for (const body of bad) {
       const response = await server().post('/dev/state', body);

@@ -12,7 +12,15 @@ export function devRoutes(ctx: ServerContext) {
     websiteUp: ctx.state.websiteUp,
     offerVersion: ctx.state.offerVersion,
     failures: Object.fromEntries(ctx.state.failures),
+    mediaCuts: Object.fromEntries(ctx.state.mediaCuts),
+    sampleRevisions: Object.fromEntries(ctx.state.sampleRevisions),
   });
+  const apply = <T>(target: Map<string, T>, changes: Record<string, T | null>) => {
+    for (const [key, value] of Object.entries(changes)) {
+      if (value === null) target.delete(key);
+      else target.set(key, value);
+    }
+  };
 
   return async (app: FastifyInstance) => {
     // No page of another origin may read mailed codes or flip switches, so
@@ -43,10 +51,9 @@ export function devRoutes(ctx: ServerContext) {
         return reply.code(400).send({ error: messages.badRequest, details: [{ message: change }] });
       if (change.websiteUp !== undefined) ctx.state.websiteUp = change.websiteUp;
       if (change.offerVersion !== undefined) ctx.state.offerVersion = change.offerVersion;
-      for (const [path, rule] of Object.entries(change.failures)) {
-        if (rule === null) ctx.state.failures.delete(path);
-        else ctx.state.failures.set(path, rule);
-      }
+      apply(ctx.state.failures, change.failures);
+      apply(ctx.state.mediaCuts, change.mediaCuts);
+      apply(ctx.state.sampleRevisions, change.sampleRevisions);
       return stateBody();
     });
   };

@@ -202,17 +202,34 @@ describe('a transfer that fails on the way', () => {
   });
 });
 
-describe('posters', () => {
-  it('draws an SVG poster with the title initials for each anime, 404 for others', async () => {
-    const response = await fetch(`${server().url}/media/posters/1.svg`);
-    assert.equal(response.status, 200);
-    assert.equal(response.headers.get('content-type'), 'image/svg+xml');
-    const svg = await response.text();
-    assert.match(svg, /^<svg[^>]*xmlns="http:\/\/www.w3.org\/2000\/svg"/);
-    assert.match(svg, />AK</, 'initials of "Aoi Kaze no Tabi"');
-    assert.equal(response.headers.get('content-length'), String(Buffer.byteLength(svg)));
-    for (const name of ['999.svg', 'missing.svg', '1.png']) {
-      assert.equal((await fetch(`${server().url}/media/posters/${name}`)).status, 404, name);
+describe('posters and slide pictures', () => {
+  const pictures: [path: string, width: number, height: number][] = [
+    ['/media/posters/1.svg', 300, 450],
+    ['/media/slides/1.svg', 800, 450],
+  ];
+  for (const [path, width, height] of pictures) {
+    it(`draws ${path} with the title initials, as an image that may run nothing`, async () => {
+      const response = await fetch(server().url + path);
+      assert.equal(response.status, 200);
+      assert.equal(response.headers.get('content-type'), 'image/svg+xml');
+      assert.equal(response.headers.get('content-security-policy'), "default-src 'none'; sandbox");
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff');
+      const svg = await response.text();
+      assert.match(
+        svg,
+        new RegExp(`^<svg[^>]*xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"`),
+      );
+      assert.match(svg, />AK</, 'initials of "Aoi Kaze no Tabi"');
+      assert.equal(response.headers.get('content-length'), String(Buffer.byteLength(svg)));
+    });
+  }
+
+  it('answers 404 for an unknown anime or a name that is not an id', async () => {
+    for (const folder of ['posters', 'slides']) {
+      for (const name of ['999.svg', 'missing.svg', '1.png', '1.svg.svg']) {
+        const path = `/media/${folder}/${name}`;
+        assert.equal((await fetch(server().url + path)).status, 404, path);
+      }
     }
   });
 });

@@ -22,7 +22,11 @@ export function rangeStillValid(ifRange: string | string[] | undefined, file: Me
 // and downloads can resume without mixing two versions of a file.
 export function sendBytes(request: FastifyRequest, reply: FastifyReply, file: MediaFile) {
   const { bytes } = file;
-  setValidators(reply, file).header('Accept-Ranges', 'bytes').type(file.contentType);
+  // The type is the one the server means, never one a browser guesses from the bytes.
+  setValidators(reply, file)
+    .header('Accept-Ranges', 'bytes')
+    .header('X-Content-Type-Options', 'nosniff')
+    .type(file.contentType);
   const range = rangeStillValid(request.headers['if-range'], file)
     ? parseRange(request.headers.range, bytes.length)
     : null;

@@ -2,10 +2,10 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { useEffect, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { RootStackParamList, RouteName } from '../../navigation/routes';
-import { preloadStartRoutes, stackPages } from './stackPages';
+import { stackPages } from './stackPages';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -21,6 +21,7 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
   AnimeDetail: 'default',
   VideoPlayer: 'default',
   Download: 'default',
+  Downloads: 'default',
   EmailVerification: 'default',
   PasswordReset: 'default',
   Settings: 'default',
@@ -30,7 +31,6 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
 const ROUTES = Object.keys(OPENING) as RouteName[];
 
 export function RootStack() {
-  useEffect(preloadStartRoutes, []);
   return (
     <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
       {ROUTES.map((name) => (

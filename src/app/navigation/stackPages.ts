@@ -5,6 +5,7 @@ import { AnimeDetailPage } from '../../catalogue/detail/AnimeDetailPage';
 import { GenreAnimePage } from '../../catalogue/GenreAnimePage';
 import { SectionArchivePage } from '../../catalogue/SectionArchivePage';
 import { DownloadPage } from '../../playback/DownloadPage';
+import { DownloadsPage } from '../../playback/DownloadsPage';
 import { VideoPlayerPage } from '../../playback/VideoPlayerPage';
 import { PolicyDocumentPage } from '../../settings/PolicyDocumentPage';
 import { SettingsPage } from '../../settings/SettingsPage';
@@ -24,10 +25,11 @@ export const stackPages: StackPageTable = {
   AnimeDetail: AnimeDetailPage,
   VideoPlayer: VideoPlayerPage,
   Download: DownloadPage,
+  Downloads: DownloadsPage,
   EmailVerification: EmailVerificationPage,
   PasswordReset: PasswordResetPage,
   Settings: SettingsPage,
   PolicyDocument: PolicyDocumentPage,
 };
 
-export function preloadStartRoutes(): void {}
+export function preloadStartRoutes(_signedIn: boolean): void {}

@@ -4,13 +4,12 @@ import type { StackPageTable } from './StackPageTable';
 
 // The browser parses and runs every byte it is sent before the start page can be drawn, so each
 // page after it comes in its own chunk.
-const update = lazyPage(() => import('../../update/UpdatePage').then((module) => module.UpdatePage));
 const auth = lazyPage(() => import('../../account/AuthPage').then((module) => module.AuthPage));
 const shell = lazyPage(() => import('../shell/MainShell').then((module) => module.MainShell));
 
 export const stackPages: StackPageTable = {
   Start: StartPage,
-  Update: update.page,
+  Update: lazyPage(() => import('../../update/UpdatePage').then((module) => module.UpdatePage)).page,
   Auth: auth.page,
   Shell: shell.page,
   SectionArchive: lazyPage(() =>
@@ -25,6 +24,8 @@ export const stackPages: StackPageTable = {
     import('../../playback/VideoPlayerPage').then((module) => module.VideoPlayerPage),
   ).page,
   Download: lazyPage(() => import('../../playback/DownloadPage').then((module) => module.DownloadPage)).page,
+  Downloads: lazyPage(() => import('../../playback/DownloadsPage').then((module) => module.DownloadsPage))
+    .page,
   EmailVerification: lazyPage(() =>
     import('../../account/EmailVerificationPage').then((module) => module.EmailVerificationPage),
   ).page,
@@ -37,7 +38,11 @@ export const stackPages: StackPageTable = {
   ).page,
 };
 
-/** The pages the start page leads to are fetched while it checks, so none of them waits for its chunk. */
-export function preloadStartRoutes(): void {
-  for (const next of [auth, shell, update]) next.preload();
+/**
+ * The page the start page will most likely lead to is fetched while it checks: the shell for a
+ * stored session, else the sign-in page. Fetching the other, or the rare update page, would only
+ * hold up the main thread while the first of them is built; they come when asked for.
+ */
+export function preloadStartRoutes(signedIn: boolean): void {
+  (signedIn ? shell : auth).preload();
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { setUpTestBackend } from '../../backend/testing/startTestServer';
+import { setUpTestBackend, type Reply } from '../../backend/testing/startTestServer';
+import { logger } from '../../platform/logger';
 import { renderScreen, testSession } from '../testing/renderScreen';
 import { MainShell } from './MainShell';
 
@@ -48,5 +49,24 @@ describe('MainShell', () => {
     });
     expect(screen.queryByText('خطا در احراز هویت')).toBeNull();
     expect(session.token).toBe('tok');
+  });
+
+  test.each<[string, Reply]>([
+    ['a server fault', { status: 500, body: '' }],
+    ['a reset connection', { status: 200, body: '{"email":"sara"}', fault: 'reset' }],
+  ])('%s during the check keeps the user signed in on the shell', async (_, reply) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await session.saveSession('sara', 'tok');
+    backend.answer(() => reply);
+    renderScreen('Shell', MainShell, { session });
+    await act(async () => {
+      await backend.received(1);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(warn).toHaveBeenCalled();
+    expect(screen.queryByText('خطا در احراز هویت')).toBeNull();
+    expect(screen.getByTestId('main-shell')).toBeOnTheScreen();
+    expect(session.token).toBe('tok');
+    warn.mockRestore();
   });
 });

@@ -69,7 +69,13 @@ export function MainShell({ navigation }: ScreenProps<'Shell'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="main-shell">
       <BlurBackdrop overlay={<ShellTabBar tabs={TABS} index={index} onSelect={select} />}>
-        <TabPager ref={pager} pages={pages} initialPage={HOME_TAB} onPageChange={setIndex} />
+        <TabPager
+          ref={pager}
+          pages={pages}
+          initialPage={HOME_TAB}
+          shownPage={index}
+          onPageChange={setIndex}
+        />
       </BlurBackdrop>
     </View>
   );

@@ -22,7 +22,11 @@ export function ShellTabBar({
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.holder, { bottom: insets.bottom + 8 }]} pointerEvents="box-none">
+    <View
+      style={[styles.holder, { bottom: insets.bottom + 8 }]}
+      pointerEvents="box-none"
+      testID="shell-tab-bar"
+    >
       <BlurredPanel
         fill={theme.scheme.surfaceContainer}
         opacity={0.75}

@@ -2,6 +2,7 @@ import { useEffect, useImperativeHandle, useMemo, useState, type ReactNode, type
 import { Animated, Easing, PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
+import { TabVisibility } from '../../ui/PageVisibility';
 import { sidewaysDrag } from '../../ui/sidewaysDrag';
 import { dragOffset, settlePage } from './tabPagerRules';
 
@@ -68,16 +69,19 @@ function createPagerMotion(initialPage: number) {
 
 /**
  * A horizontally paged view of every tab page, laid out right to left. Pages stay mounted;
- * `onPageChange` reports each page the view comes to rest over or passes during an animation.
+ * `onPageChange` reports each page the view comes to rest over or passes during an animation, and
+ * only `shownPage` counts as on show for what moves by itself.
  */
 export function TabPager({
   pages,
   initialPage,
+  shownPage,
   onPageChange,
   ref,
 }: {
   pages: ReactNode[];
   initialPage: number;
+  shownPage: number;
   onPageChange: (page: number) => void;
   ref?: Ref<TabPagerHandle>;
 }) {
@@ -103,7 +107,7 @@ export function TabPager({
     <View style={[styles.pager, sidewaysDrag.style]} testID="tab-pager" {...motion.panHandlers}>
       {pages.map((page, index) => (
         <Animated.View key={index} style={[StyleSheet.absoluteFill, shifts[index]]}>
-          {page}
+          <TabVisibility visible={index === shownPage}>{page}</TabVisibility>
         </Animated.View>
       ))}
     </View>

@@ -1,4 +1,5 @@
-import { TokenException } from '../../backend/errors';
+import { TokenException, failureKind } from '../../backend/errors';
+import { logger } from '../../platform/logger';
 import { appStrings } from '../strings';
 
 type Session = { isValid(): boolean; token: string | null; email: string | null };
@@ -16,7 +17,10 @@ function sameIdentifier(typed: string | null, known: unknown): boolean {
 
 /**
  * Confirms the stored session against the backend: the identifier used at sign-in must be the
- * account's e-mail or, failing that, its user name. Answers false when the session must end.
+ * account's e-mail or, failing that, its user name. Answers false when the session must end: the
+ * token is missing or refused, or the account is someone else's. A check that could not be made
+ * (no answer in time, a lost connection, a server fault, an unreadable answer) says nothing about
+ * the session, so it keeps the user signed in.
  */
 export async function checkShellSession(
   session: Session,
@@ -30,7 +34,9 @@ export async function checkShellSession(
       throw new TokenException(appStrings.shell.identityMismatch);
     }
     return true;
-  } catch {
-    return false;
+  } catch (error) {
+    if (failureKind(error) === 'token') return false;
+    logger.warn(`Could not confirm the session (${failureKind(error)}): ${String(error)}`);
+    return true;
   }
 }

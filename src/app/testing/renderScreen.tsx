@@ -34,6 +34,7 @@ const EVERY_ROUTE: Record<keyof RootStackParamList, true> = {
   AnimeDetail: true,
   VideoPlayer: true,
   Download: true,
+  Downloads: true,
   EmailVerification: true,
   PasswordReset: true,
   Settings: true,
@@ -84,6 +85,7 @@ function stub(name: keyof RootStackParamList) {
 /**
  * Renders one screen of the root stack with the app's providers and hosts; every other route is
  * a stub, so a test can see where the screen navigated. A tab page is rendered as "Shell".
+ * With `openedFrom` the screen is opened on top of that route, so it can go back to it.
  */
 export function renderScreen<Name extends keyof RootStackParamList>(
   name: Name,
@@ -93,8 +95,10 @@ export function renderScreen<Name extends keyof RootStackParamList>(
     platform = createFakePlatform(),
     session = testSession(),
     settings = testSettings(),
+    openedFrom,
   }: {
     params?: RootStackParamList[Name];
+    openedFrom?: keyof RootStackParamList;
     platform?: PlatformServices;
     session?: SessionStore;
     settings?: AppSettings;
@@ -108,7 +112,11 @@ export function renderScreen<Name extends keyof RootStackParamList>(
       <AppSettingsProvider settings={settings}>
         <SessionProvider session={session}>
           <PaperProvider theme={testTheme} settings={paperSettings}>
-            <NavigationContainer>
+            <NavigationContainer
+              initialState={
+                openedFrom && { index: 1, routes: [{ name: openedFrom }, { name, params: params as object }] }
+              }
+            >
               <Stack.Navigator initialRouteName={name} screenOptions={{ headerShown: false }}>
                 {routes.map((route) =>
                   route === name ? (

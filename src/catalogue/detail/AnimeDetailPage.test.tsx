@@ -248,13 +248,15 @@ describe('the personal state', () => {
   test('signed in: the visit goes into the history and the heart shows the watchlist', async () => {
     serve({ watchlist: [3, 7] });
     await openPage({ session: await signedIn(), requests: 4 });
-    expect(sent()).toEqual([
+    // the history's read and post come in order; the watchlist is asked beside them
+    expect(sent()[0]).toBe('GET /animes/7');
+    expect(sent().filter((line) => line !== 'GET /auth/watchlist')).toEqual([
       'GET /animes/7',
       'GET /auth/history',
       'POST /auth/history',
-      'GET /auth/watchlist',
     ]);
-    const history = backend.requests[2]!;
+    expect(sent().filter((line) => line === 'GET /auth/watchlist')).toHaveLength(1);
+    const history = backend.requests.find((request) => request.method === 'POST')!;
     expect(history.headers.authorization).toBe('Bearer token-7');
     expect(JSON.parse(history.body.toString())).toEqual({
       anime_id: 7,
@@ -269,10 +271,28 @@ describe('the personal state', () => {
       request.path.startsWith('/animes/') ? json(MONSTER) : json({ error: 'down' }, 500),
     );
     await openPage({ session: await signedIn(), requests: 3 });
-    expect(sent()).toEqual(['GET /animes/7', 'GET /auth/history', 'GET /auth/watchlist']);
+    expect([...sent()].sort()).toEqual(['GET /animes/7', 'GET /auth/history', 'GET /auth/watchlist']);
     expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
     expect(screen.getByTestId('watchlist-button').props.accessibilityLabel).toBe('افزودن به لیست تماشا');
     expect(screen.queryByText(/خطا|مشکلی/)).toBeNull();
+  });
+
+  test('a stalled history and watchlist hold the page 15 seconds, then it shows without them', async () => {
+    backend.answer((request) =>
+      request.path.startsWith('/animes/') ? json(MONSTER) : { ...json({ history: [] }), fault: 'stall' },
+    );
+    renderScreen('AnimeDetail', AnimeDetailPage, {
+      params: { animeId: 7, title: null },
+      session: await signedIn(),
+    });
+    await settle(3);
+    await advance(14_900);
+    expect(screen.getByTestId('detail-loading')).toBeOnTheScreen();
+    await advance(200);
+    await act(() => realDelay(20));
+    expect(screen.getByText('نام انیمه : Monster')).toBeOnTheScreen();
+    expect(screen.getByTestId('watchlist-button').props.accessibilityLabel).toBe('افزودن به لیست تماشا');
+    expect(screen.queryByTestId('detail-error')).toBeNull();
   });
 
   test('the heart adds and removes, with their messages', async () => {
@@ -350,11 +370,16 @@ describe('the download tab', () => {
     expect(await screen.findByText('انتخاب روش')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('پخش آنلاین'));
     expect(await screen.findByText('route:VideoPlayer')).toBeOnTheScreen();
-    // with the anime and the episode as the tree showed them; episode 2 has no file to go on to
+    // the player can name the anime and the episode as the tree showed them; episode 2 has no
+    // file to go on to
+    const origin = {
+      animeId: 7,
+      animeTitle: 'Monster',
+      posterUrl: 'https://img.example/7.jpg',
+      episodeLabel: 'فصل 1، قسمت 1',
+    };
     expect(
-      screen.getByText(
-        '{"url":"https://f.example/Monster-E1.mp4","origin":{"animeId":7,"animeTitle":"Monster","posterUrl":"https://img.example/7.jpg","episodeLabel":"فصل 1، قسمت 1"},"following":[]}',
-      ),
+      screen.getByText(JSON.stringify({ url: 'https://f.example/Monster-E1.mp4', origin, following: [] })),
     ).toBeOnTheScreen();
   });
 
@@ -403,6 +428,27 @@ describe('the download tab', () => {
     expect(platform.urlLauncher.opened).toEqual(['https://f.example/Monster-E1.srt']);
   });
 
+  test('a "زیرنویس" link that is not a web address opens nothing and says so', async () => {
+    const platform = createFakePlatform();
+    const url = ' JaVaScRiPt:alert(document.cookie)';
+    serve({
+      detail: json({
+        ...MONSTER,
+        download_data: {
+          seasons_meta: [
+            { title: 'زیرنویس‌ها', links: { download_links: [{ label: 'زیرنویس', download_url: url }] } },
+          ],
+        },
+      }),
+    });
+    await openPage({ platform });
+    openTab('detail-tab-downloads');
+    fireEvent.press(screen.getByText('زیرنویس‌ها'));
+    fireEvent.press(screen.getByText('زیرنویس'));
+    expect(await screen.findByText(`خطا در باز کردن لینک زیرنویس: ${url}`)).toBeOnTheScreen();
+    expect(platform.urlLauncher.opened).toEqual([]);
+  });
+
   test('a subtitle archive opens the dialog without playback', async () => {
     await openDownloads();
     fireEvent.press(screen.getByText('زیرنویس‌ها'));
@@ -410,9 +456,15 @@ describe('the download tab', () => {
     expect(await screen.findByText('انتخاب روش')).toBeOnTheScreen();
     expect(screen.queryByText('پخش آنلاین')).toBeNull();
     fireEvent.press(screen.getByText('دانلود'));
+    const origin = {
+      animeId: 7,
+      animeTitle: 'Monster',
+      posterUrl: 'https://img.example/7.jpg',
+      episodeLabel: 'زیرنویس فارسی',
+    };
     expect(
       await screen.findByText(
-        '{"downloadUrl":"https://f.example/Monster.zip","fileName":"Monster.zip","origin":{"animeId":7,"animeTitle":"Monster","posterUrl":"https://img.example/7.jpg","episodeLabel":"زیرنویس فارسی"}}',
+        JSON.stringify({ downloadUrl: 'https://f.example/Monster.zip', fileName: 'Monster.zip', origin }),
       ),
     ).toBeOnTheScreen();
   });
@@ -499,5 +551,16 @@ describe('the related tab', () => {
     fireEvent.press(screen.getByLabelText(title));
     await settle(2);
     expect(sent()).toEqual(['GET /animes/7', request]);
+  });
+});
+
+describe('the back button', () => {
+  test.each<[string, Backend]>([
+    ['over the record', {}],
+    ['on the error view', { detail: json({ error: 'x' }, 500) }],
+  ])('%s is named "بازگشت" for a screen reader', async (_name, answers) => {
+    serve(answers);
+    await openPage();
+    expect(screen.getByTestId('page-back')).toHaveProp('accessibilityLabel', 'بازگشت');
   });
 });

@@ -1,18 +1,15 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
+import type { PersonalLists } from '../../account/PersonalLists';
+import { usePersonalLists, useSession } from '../../account/SessionContext';
 import type { SessionStore } from '../../account/SessionStore';
-import { useSession } from '../../account/SessionContext';
 import type { ScreenProps } from '../../navigation/routes';
 import {
-  addToHistory,
-  addToWatchlist,
-  DETAIL_TIME_LIMIT_MS,
+  ACCOUNT_TIME_LIMIT_MS,
+  failureKind,
   fetchAnimeDetail,
-  fetchWatchlist,
   findAnimeByTitle,
-  removeFromWatchlist,
   type AnimeDetail,
   type RelatedTitle,
 } from '../../backend';
@@ -20,11 +17,12 @@ import { usePlatform } from '../../platform/PlatformContext';
 import { showEpisodeActionDialog } from '../../playback/EpisodeActionDialog';
 import { useWatchProgress } from '../../playback/useWatchProgress';
 import { continueWatching } from '../../playback/watchProgressRules';
-import { paperIcon } from '../../ui/AppIcon';
+import { PageBackButton } from '../../ui/PageBackButton';
 import { PageFrame } from '../../ui/PageFrame';
 import { PageState } from '../../ui/PageState';
 import { showSnackMessage } from '../../ui/snack/showSnackMessage';
 import { uiStrings } from '../../ui/strings';
+import { useAction } from '../../ui/useAction';
 import { usePageShown } from '../../ui/usePageShown';
 import { useRequest } from '../../ui/useRequest';
 import { AnimeDetailContent } from './AnimeDetailContent';
@@ -35,7 +33,6 @@ import {
   linkAction,
   listEntryFields,
   relatedTitleRoute,
-  watchlistHolds,
   type DetailFailure,
 } from './animeDetailRules';
 import { DetailPlaceholder } from './DetailPlaceholder';
@@ -50,24 +47,25 @@ type DetailLoad = { kind: 'content'; anime: AnimeDetail | null } | { kind: 'erro
 
 type LoadContext = {
   session: SessionStore;
+  lists: PersonalLists;
   isShown: () => boolean;
-  onWatchlistKnown: (inWatchlist: boolean) => void;
 };
 
 /**
- * Records the visit in the signed-in user's history, then learns whether the anime is in the
- * watchlist. Both are silent: a failure leaves things as they were.
+ * Records the visit in the signed-in user's history and reads the watchlist, which the heart
+ * follows, side by side. Both are silent: a failure leaves the lists as they were. They hold the
+ * placeholder, so each gets the account requests' 15 seconds; after that the page shows without it.
  */
-async function refreshPersonalState(anime: AnimeDetail, { session, isShown, onWatchlistKnown }: LoadContext) {
+async function refreshPersonalState(anime: AnimeDetail, { session, lists }: LoadContext) {
   if (!session.isValid()) return;
   const entry = listEntryFields(anime);
-  if (entry) await addToHistory(entry.animeId, entry.title, entry.posterUrl).catch(() => undefined);
-  try {
-    const watchlist = await fetchWatchlist();
-    if (isShown()) onWatchlistKnown(watchlistHolds(watchlist, anime.id));
-  } catch {
-    // the heart keeps its state
-  }
+  const recordVisit = entry
+    ? lists
+        .addToHistory(entry.animeId, entry.title, entry.posterUrl, ACCOUNT_TIME_LIMIT_MS)
+        .catch(() => undefined)
+    : undefined;
+  const learnWatchlist = lists.fetchWatchlist(ACCOUNT_TIME_LIMIT_MS).catch(() => undefined);
+  await Promise.all([recordVisit, learnWatchlist]);
 }
 
 /**
@@ -89,11 +87,11 @@ async function fetchDetail(
       if (id === null) return fail('titleNotFound');
     }
     if (id === null) return { kind: 'content', anime: null };
-    const anime = await fetchAnimeDetail(id, DETAIL_TIME_LIMIT_MS);
+    const anime = await fetchAnimeDetail(id);
     if (context.isShown()) await refreshPersonalState(anime, context);
     return { kind: 'content', anime };
-  } catch {
-    return fail('failed');
+  } catch (error) {
+    return fail(failureKind(error));
   }
 }
 
@@ -105,38 +103,34 @@ async function fetchDetail(
 export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'>) {
   const session = useSession();
   const { urlLauncher } = usePlatform();
+  const lists = usePersonalLists();
   const isShown = usePageShown();
-  const [inWatchlist, setInWatchlist] = useState(false);
-  const [watchlistBusy, setWatchlistBusy] = useState(false);
-  const busy = useRef(false);
-  const load = useRequest(
-    () => fetchDetail(route.params, { session, isShown, onWatchlistKnown: setInWatchlist }),
-    { minimumMs: DETAIL_MIN_LOAD_MS },
-  );
+  const heart = useAction();
+  const load = useRequest(() => fetchDetail(route.params, { session, lists, isShown }), {
+    minimumMs: DETAIL_MIN_LOAD_MS,
+  });
   const anime = load.status === 'done' && load.data.kind === 'content' ? load.data.anime : null;
+  const inWatchlist = anime?.id != null && lists.watchlistIds.has(anime.id);
 
-  const toggleWatchlist = async () => {
-    if (anime === null || busy.current) return;
-    busy.current = true;
-    setWatchlistBusy(true);
-    try {
-      if (inWatchlist) {
-        if (anime.id === null) throw new Error('the record has no id');
-        await removeFromWatchlist(anime.id);
-        showSnackMessage(strings.removedFromWatchlist, isShown);
-      } else {
-        const entry = listEntryFields(anime);
-        if (entry === null) throw new Error('the record lacks its id, title or poster');
-        await addToWatchlist(entry.animeId, entry.title, entry.posterUrl);
-        showSnackMessage(strings.addedToWatchlist, isShown);
-      }
-      if (isShown()) setInWatchlist(!inWatchlist);
-    } catch {
-      showSnackMessage(uiStrings.watchlist.updateFailed, isShown);
-    } finally {
-      busy.current = false;
-      if (isShown()) setWatchlistBusy(false);
-    }
+  // a second tap while a change runs is ignored
+  const toggleWatchlist = () => {
+    if (anime === null) return;
+    const removing = inWatchlist;
+    heart.run({
+      request: async () => {
+        if (removing) {
+          if (anime.id === null) throw new Error('the record has no id');
+          await lists.removeFromWatchlist(anime.id);
+        } else {
+          const entry = listEntryFields(anime);
+          if (entry === null) throw new Error('the record lacks its id, title or poster');
+          await lists.addToWatchlist(entry.animeId, entry.title, entry.posterUrl);
+        }
+      },
+      done: (_, shown) =>
+        showSnackMessage(removing ? strings.removedFromWatchlist : strings.addedToWatchlist, shown),
+      failure: uiStrings.watchlist.updateFailed,
+    });
   };
 
   const openFile = useCallback(
@@ -158,7 +152,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         if (!opened) showSnackMessage(strings.linkOpenFailed + action.url, isShown);
       }
     },
-    [anime, isShown, navigation, route.params.title, urlLauncher],
+    [anime, route.params.title, isShown, navigation, urlLauncher],
   );
   const openGenre = useCallback(
     (name: string) => navigation.push('GenreAnime', { slug: genreSlug(name), name }),
@@ -195,8 +189,13 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
       </PageFrame>
     );
   }
-  if (load.status === 'failed' || load.data.kind === 'error') {
-    const failure = load.status === 'done' && load.data.kind === 'error' ? load.data.failure : 'failed';
+  const failure: DetailFailure | null =
+    load.status === 'failed'
+      ? failureKind(load.error)
+      : load.data.kind === 'error'
+        ? load.data.failure
+        : null;
+  if (failure !== null) {
     return (
       <PageFrame
         testID="anime-detail-page"
@@ -204,7 +203,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
           title: strings.errorTitle,
           titleStyle: styles.barTitle,
           roundedBottom: true,
-          leading: <IconButton icon={paperIcon('arrow-forward')} onPress={back} testID="page-back" />,
+          leading: <PageBackButton onPress={back} />,
         }}
       >
         {(insets) => (
@@ -228,7 +227,7 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
           session.isValid() && (
             <WatchlistHeart
               inWatchlist={inWatchlist}
-              disabled={watchlistBusy}
+              disabled={heart.busy()}
               onPress={toggleWatchlist}
               testID="watchlist-button"
             />

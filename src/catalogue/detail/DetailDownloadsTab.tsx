@@ -1,9 +1,10 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import type { DownloadGroup } from '../../backend';
 import { AppIcon } from '../../ui/AppIcon';
+import { Text } from '../../ui/Text';
 import { screenSides, START_SIDE } from '../../ui/direction';
 import type { AppIconName } from '../../ui/icons';
 import { usePageInsets } from '../../ui/PageFrame';
@@ -223,7 +224,7 @@ const styles = StyleSheet.create({
   fileRow: { minHeight: 48, justifyContent: 'center' },
   emptyRow: { padding: 16 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  label: { flex: 1, fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  label: { flex: 1, fontFamily: 'yekan', textAlign: START_SIDE },
   // the share watched fills from the reading start, as the row reads
   progressTrack: { height: 3, borderRadius: 1.5, marginTop: 4, overflow: 'hidden', flexDirection: 'row' },
   progressPart: { height: 3 },

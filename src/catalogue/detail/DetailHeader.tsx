@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { paperIcon } from '../../ui/AppIcon';
+import { AppIconButton } from '../../ui/AppIconButton';
+import { uiStrings } from '../../ui/strings';
 import { screenSides } from '../../ui/direction';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { PosterImage } from '../PosterImage';
@@ -86,11 +86,12 @@ export function DetailHeader({
           style={[styles.back, { top: safeTop }, screenSides.inset({ right: 4 }), bar]}
           pointerEvents="box-none"
         >
-          <IconButton
-            icon={paperIcon('arrow-forward')}
+          <AppIconButton
+            icon="arrow-forward"
             iconColor="#ffffff"
             containerColor="rgba(0,0,0,0.25)"
             onPress={onBack}
+            accessibilityLabel={uiStrings.back}
             testID="page-back"
           />
         </Animated.View>

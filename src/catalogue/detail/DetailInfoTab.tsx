@@ -1,10 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, LayoutAnimation, ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, Text } from 'react-native-paper';
+import { Animated, LayoutAnimation, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 
+import { Text } from '../../ui/Text';
 import { START_SIDE } from '../../ui/direction';
 import { AppButton } from '../../ui/AppButton';
 import { paperIcon } from '../../ui/AppIcon';
+import { MIN_TOUCH_TARGET } from '../../ui/AppIconButton';
 import { CrossFade } from '../../ui/CrossFade';
 import { usePageInsets } from '../../ui/PageFrame';
 import { useAppTheme } from '../../ui/theme/paperTheme';
@@ -14,6 +16,8 @@ import type { TabScroll } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;
 const CROSS_FADE_MS = 300;
+/** Paper's chip is 32 tall; its touch box reaches this far above and below it. */
+const CHIP_TARGET_REACH = (MIN_TOUCH_TARGET - 32) / 2;
 
 /** The "اطلاعات" tab: the facts, the watchlist button, the story and the genres. */
 export function DetailInfoTab({
@@ -77,14 +81,18 @@ export function DetailInfoTab({
       {facts.genres.length > 0 && (
         <View style={styles.chips} testID="detail-genres">
           {facts.genres.map((name, index) => (
-            <Chip
+            // a 48 touch box around the 32 chip, whose own touch covers only the chip
+            <Pressable
               key={`${index}-${name}`}
               onPress={() => onOpenGenre(name)}
-              textStyle={styles.chipText}
-              testID="genre-chip"
+              accessible={false}
+              focusable={false}
+              style={styles.chipTarget}
             >
-              {name}
-            </Chip>
+              <Chip onPress={() => onOpenGenre(name)} textStyle={styles.chipText} testID="genre-chip">
+                {name}
+              </Chip>
+            </Pressable>
           ))}
         </View>
       )}
@@ -127,14 +135,15 @@ function StorySection({ story, color }: { story: string; color: string }) {
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: 16, gap: 16 },
-  // Paper sets its texts left to right on the web; these lines read from the right everywhere
-  text: { fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  text: { fontFamily: 'yekan', textAlign: START_SIDE },
   name: { fontWeight: '700' },
   grow: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 48 },
   storyHeading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   story: { fontSize: 15, lineHeight: 26, marginTop: 4 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // rows of chips stand as far apart as their touch boxes reach
+  chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 2 * CHIP_TARGET_REACH },
+  chipTarget: { paddingVertical: CHIP_TARGET_REACH, marginVertical: -CHIP_TARGET_REACH },
   chipText: { fontFamily: 'yekan' },
   buttonLabel: { fontFamily: 'yekan' },
 });

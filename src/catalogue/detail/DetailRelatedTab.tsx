@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { RelatedTitle } from '../../backend';
 import { usePageInsets } from '../../ui/PageFrame';
+import { Text } from '../../ui/Text';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { DetailTabMessage } from './DetailTabMessage';
 import { gridColumns } from '../grid/gridColumns';

@@ -1,7 +1,7 @@
 import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { AppIcon } from '../../ui/AppIcon';
+import { Text } from '../../ui/Text';
 import type { AppIconName } from '../../ui/icons';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import type { TabScroll } from './useCollapsingTabs';

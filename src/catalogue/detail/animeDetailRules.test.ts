@@ -6,7 +6,6 @@ import {
   linkAction,
   listEntryFields,
   relatedTitleRoute,
-  watchlistHolds,
 } from './animeDetailRules';
 import { gridColumns } from '../grid/gridColumns';
 
@@ -96,7 +95,10 @@ describe('detailFacts', () => {
 
 test.each([
   ['titleNotFound', 'انیمهای با این عنوان یافت نشد.'],
-  ['failed', 'خطا در دریافت اطلاعات.'],
+  ['connection', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+  ['timeout', 'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.'],
+  ['status', 'خطا در دریافت اطلاعات.'],
+  ['malformed', 'خطا در دریافت اطلاعات.'],
 ] as const)('a %s load shows %s', (failure, message) => {
   expect(detailFailureMessage(failure)).toBe(message);
 });
@@ -129,15 +131,5 @@ describe('list entries', () => {
     [{ title: 'A', poster_url: 'p' }, null],
   ])('%j adds as %j', (body, fields) => {
     expect(listEntryFields(readAnimeDetail(body))).toEqual(fields);
-  });
-
-  const entry = (animeId: number | null) => ({ animeId, animeTitle: null, animePosterUrl: null });
-  test.each([
-    [[entry(1), entry(3)], 3, true],
-    [[entry(1)], 3, false],
-    [[entry(null)], null, false],
-    [[], 3, false],
-  ])('watchlist %j holds %p: %p', (entries, animeId, holds) => {
-    expect(watchlistHolds(entries, animeId)).toBe(holds);
   });
 });

@@ -1,5 +1,6 @@
-import type { AnimeDetail, ListEntry, RelatedTitle } from '../../backend';
+import type { AnimeDetail, FailureKind, RelatedTitle } from '../../backend';
 import type { EpisodeOrigin } from '../../navigation/routes';
+import { loadFailureText } from '../loadFailureText';
 import type { FileRow } from './downloadTreeRows';
 import { catalogueStrings } from '../strings';
 
@@ -50,11 +51,11 @@ export function linkAction(label: string | null, url: string | null): LinkAction
 /** The placeholder stays at least this long, however fast the backend answers. */
 export const DETAIL_MIN_LOAD_MS = 2000;
 
-/** Why the page shows its error view: the title lookup found nothing, or anything else failed. */
-export type DetailFailure = 'titleNotFound' | 'failed';
+/** Why the page shows its error view: the title lookup found nothing, or a request failed so. */
+export type DetailFailure = 'titleNotFound' | FailureKind;
 
 export function detailFailureMessage(failure: DetailFailure): string {
-  return failure === 'titleNotFound' ? strings.notFound : strings.loadFailed;
+  return failure === 'titleNotFound' ? strings.notFound : loadFailureText(failure);
 }
 
 /** What the content view shows of the record, every absent value replaced by its fallback. */
@@ -89,11 +90,6 @@ export type ListEntryFields = { animeId: number; title: string; posterUrl: strin
 export function listEntryFields(anime: AnimeDetail): ListEntryFields | null {
   if (anime.id === null || anime.title === null || anime.posterUrl === null) return null;
   return { animeId: anime.id, title: anime.title, posterUrl: anime.posterUrl };
-}
-
-/** Whether the watchlist holds the anime; a record without an id is in no list. */
-export function watchlistHolds(entries: readonly ListEntry[], animeId: number | null): boolean {
-  return animeId !== null && entries.some((entry) => entry.animeId === animeId);
 }
 
 /** The detail page a related title opens: by its id, by its title only when it has none. */

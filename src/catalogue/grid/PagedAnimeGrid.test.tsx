@@ -114,15 +114,31 @@ describe('the paged grid', () => {
     ]);
   });
 
-  test.each<[string, Reply]>([
-    ['an empty first page', page([])],
-    ['a status other than 200', { status: 500, body: '{"error":"x"}' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-  ])('%s shows "نتیجهای یافت نشد."', async (_, reply) => {
-    backend.answer(() => reply);
+  test('an empty first page shows "نتیجهای یافت نشد." without a retry', async () => {
+    backend.answer(() => page([]));
     openArchive();
     expect(await screen.findByText('نتیجهای یافت نشد.')).toBeOnTheScreen();
+    expect(screen.queryByText('تلاش مجدد')).toBeNull();
     expect(requested()).toEqual(['/archive/latest?page=1']);
+  });
+
+  test.each<[string, Reply, string]>([
+    ['a status other than 200', { status: 500, body: '{"error":"x"}' }, 'خطا در دریافت اطلاعات.'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, 'خطا در دریافت اطلاعات.'],
+    [
+      'a lost connection',
+      { ...page([1]), fault: 'reset' },
+      'خطا در ارتباط با سرور، اینترنت خود را بررسی کنید.',
+    ],
+  ])('a first page with %s shows its error with a retry, which loads it again', async (_, reply, message) => {
+    backend.answer(() => reply);
+    openArchive();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.queryByText('نتیجهای یافت نشد.')).toBeNull();
+    servePages([page([1])]);
+    fireEvent.press(screen.getByText('تلاش مجدد'));
+    expect(await screen.findByText('Anime 1')).toBeOnTheScreen();
+    expect(requested().slice(0, 2)).toEqual(['/archive/latest?page=1', '/archive/latest?page=1']);
   });
 
   test('the genre page is the same grid on the genre list, with its own title and hint', async () => {

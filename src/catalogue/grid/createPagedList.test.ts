@@ -1,3 +1,4 @@
+import { AppException, ConnectionException } from '../../backend';
 import { createPagedList, type PagedListState } from './createPagedList';
 
 type Answer = string[] | null | Error;
@@ -94,15 +95,34 @@ describe('paged list', () => {
     expect(current().items).toEqual(['a', 'b']);
   });
 
-  test.each<[string, Answer]>([
-    ['a status other than 200', null],
-    ['a transport error', new TypeError('Network request failed')],
-  ])('a first page failing with %s leaves the list empty and loaded', async (_, failure) => {
+  test.each<[string, Answer, string]>([
+    ['a status other than 200', null, 'status'],
+    ['a refused request', new AppException('x'), 'status'],
+    ['no connection', new ConnectionException(new TypeError('fetch failed')), 'connection'],
+    ['an unforeseen error', new TypeError('x is undefined'), 'malformed'],
+  ])('a first page failing with %s is a failure of its kind, not an empty list', async (_, failure, kind) => {
     const { list, answerLast, current } = pagedList({ fits: false });
     list.start();
-    expect(current().firstPageLoading).toBe(true);
+    expect(current()).toMatchObject({ firstPageLoading: true, firstPageFailure: null });
     await answerLast(failure);
-    expect(current()).toMatchObject({ firstPageLoading: false, items: [] });
+    expect(current()).toMatchObject({ firstPageLoading: false, firstPageFailure: kind, items: [] });
+  });
+
+  test('a retry after a failed first page asks for it again with the same filter', async () => {
+    const { list, requests, answerLast, current } = pagedList({ fits: false });
+    list.start();
+    await answerLast(['a']);
+    list.submitFilter('one');
+    await answerLast(null);
+    list.start();
+    expect(current()).toMatchObject({ firstPageLoading: true, firstPageFailure: null });
+    await answerLast(['One Piece']);
+    expect(requests.map(({ page, filter }) => [page, filter])).toEqual([
+      [1, ''],
+      [1, 'one'],
+      [1, 'one'],
+    ]);
+    expect(current()).toMatchObject({ firstPageFailure: null, items: ['One Piece'] });
   });
 
   test('a filter submitted while a further page loads is ignored', async () => {

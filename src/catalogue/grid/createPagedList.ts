@@ -1,3 +1,4 @@
+import { failureKind, type FailureKind } from '../../backend';
 import { logger } from '../../platform/logger';
 
 /** Further pages are asked for once the scroll position comes this close to the end. */
@@ -6,6 +7,8 @@ export const LOAD_MORE_DISTANCE = 300;
 export type PagedListState<T> = {
   /** The latest first-page fetch is still running: the grid area shows its loading grid. */
   firstPageLoading: boolean;
+  /** Why the latest first-page fetch brought no page: the grid area shows its error and a retry. */
+  firstPageFailure: FailureKind | null;
   items: readonly T[];
   /** A further page is being fetched; at most one at a time. */
   loadingMore: boolean;
@@ -19,6 +22,7 @@ export type PagedListState<T> = {
 
 export const PAGED_LIST_START: PagedListState<never> = {
   firstPageLoading: true,
+  firstPageFailure: null,
   items: [],
   loadingMore: false,
   currentPage: 1,
@@ -37,7 +41,7 @@ export type PagedListDeps<T> = {
 
 export type PagedList<T> = {
   state(): PagedListState<T>;
-  /** The first-page fetch of a new page, with no filter. */
+  /** Fetches the first page with the filter sent last: when the page starts, and on retry. */
   start(): void;
   /** A new first-page fetch with this filter; ignored while a further page loads. */
   submitFilter(filter: string): void;
@@ -73,7 +77,11 @@ export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
     try {
       const results = await deps.load(page, state.filter);
       // an answer for an older filter must not replace the newer one's list
-      if (results !== null && generation === firstPageGeneration && deps.isShown()) {
+      const current = generation === firstPageGeneration && deps.isShown();
+      if (results === null) {
+        // a refused further page changes nothing: the next scroll asks for it again
+        if (!loadMore && current) update({ firstPageFailure: 'status' });
+      } else if (current) {
         update({
           items: loadMore ? [...state.items, ...results] : results,
           currentPage: page,
@@ -97,11 +105,15 @@ export function createPagedList<T>(deps: PagedListDeps<T>): PagedList<T> {
 
   function fetchFirstPage(filter?: string) {
     const generation = ++firstPageGeneration;
-    update({ firstPageLoading: true });
+    const current = () => generation === firstPageGeneration && deps.isShown();
+    update({ firstPageLoading: true, firstPageFailure: null });
     fetchPage(1, false, filter)
-      .catch((error: unknown) => logger.debug(`Could not load the first page: ${String(error)}`))
+      .catch((error: unknown) => {
+        logger.debug(`Could not load the first page: ${String(error)}`);
+        if (current()) update({ firstPageFailure: failureKind(error) });
+      })
       .finally(() => {
-        if (generation === firstPageGeneration && deps.isShown()) update({ firstPageLoading: false });
+        if (current()) update({ firstPageLoading: false });
       });
   }
 

@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../../ui/Text';
 import type { EpisodeOrigin } from '../../navigation/routes';
 import { watchedShare, type WatchEntry } from '../../playback/watchProgressRules';
 import { screenSides, START_SIDE, textAlignFor } from '../../ui/direction';

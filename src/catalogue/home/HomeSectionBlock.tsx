@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import type { HomeAnime, HomeSection } from '../../backend';
+import { Text } from '../../ui/Text';
 import { AnimeCard } from '../AnimeCard';
 import { archivePathForTitle } from './homeRules';
 import { catalogueStrings } from '../strings';
@@ -25,7 +25,7 @@ export function HomeSectionBlock({
   const path = archivePathForTitle(section.title);
   return (
     <View style={styles.block} testID={`home-section-${index}`}>
-      <View style={[styles.heading, screenSides.padding({ left: 16, right: 8 })]}>
+      <View style={[styles.heading, screenSides.padding({ left: ROW_INSET, right: ROW_INSET + CARD_GAP })]}>
         <Text
           variant="titleLarge"
           style={[styles.title, { textAlign: textAlignFor('right') }]}
@@ -62,8 +62,13 @@ export function HomeSectionBlock({
   );
 }
 
-/** Each card keeps 12 free on its right, the first one too; the row lets it stretch to full height. */
-const CARD_SLOT = [{ flexDirection: 'row' as const }, screenSides.padding({ right: 12 })];
+/** The row of cards is set in this far at both ends. */
+const ROW_INSET = 16;
+/** Each card keeps this much free on its right, the first one too. */
+const CARD_GAP = 12;
+
+/** The row lets each card stretch to full height. */
+const CARD_SLOT = [{ flexDirection: 'row' as const }, screenSides.padding({ right: CARD_GAP })];
 
 const styles = StyleSheet.create({
   block: { marginBottom: 12 },
@@ -75,5 +80,5 @@ const styles = StyleSheet.create({
   },
   title: { flex: 1, fontFamily: 'yekan' },
   row: { height: 220, flexGrow: 0 },
-  rowContent: { paddingHorizontal: 16 },
+  rowContent: { paddingHorizontal: ROW_INSET },
 });

@@ -5,4 +5,6 @@ const currentSdkLevel = 35;
 
 export const device: DeviceInfo = {
   androidSdkLevel: async () => currentSdkLevel,
+  // whatever level it answers, a browser hands out no system palette
+  hasSystemColors: async () => false,
 };

@@ -1,5 +1,6 @@
 import { DownloadCancelledError } from './DownloadCancelledError';
-import type { DownloadRequest, DownloadTask, Downloads } from './types';
+import { DownloadInterruptedError } from './DownloadInterruptedError';
+import type { DownloadProbe, DownloadRequest, DownloadTask, Downloads } from './types';
 
 /** A started download that the test drives. */
 export type FakeDownloadTask = DownloadTask & {
@@ -10,6 +11,8 @@ export type FakeDownloadTask = DownloadTask & {
   progress(received: number, total?: number): void;
   succeed(): void;
   fail(error?: Error): void;
+  /** The connection is lost: the download fails as interrupted. */
+  interrupt(): void;
 };
 
 function createFakeTask(request: DownloadRequest): FakeDownloadTask {
@@ -38,6 +41,9 @@ function createFakeTask(request: DownloadRequest): FakeDownloadTask {
       task.settled = true;
       reject(error);
     },
+    interrupt() {
+      task.fail(new DownloadInterruptedError(new Error('Network request failed')));
+    },
     async cancel() {
       if (task.settled) return;
       task.cancelled = true;
@@ -49,16 +55,19 @@ function createFakeTask(request: DownloadRequest): FakeDownloadTask {
 
 /**
  * Downloads that only record: `tasks` holds every started task (`latest()` the last one),
- * and `hashes` maps a path to the checksum `sha256` answers.
+ * `hashes` maps a path to the checksum `sha256` answers, and `probes` a URL to what `probe`
+ * answers (an Error to reject with; none: nothing known).
  */
 export function createFakeDownloads() {
   const fake: Downloads & {
     tasks: FakeDownloadTask[];
     hashes: Map<string, string>;
+    probes: Map<string, DownloadProbe | Error>;
     latest(): FakeDownloadTask;
   } = {
     tasks: [],
     hashes: new Map(),
+    probes: new Map(),
     latest() {
       const task = fake.tasks.at(-1);
       if (!task) throw new Error('No download was started');
@@ -68,6 +77,11 @@ export function createFakeDownloads() {
       const task = createFakeTask(request);
       fake.tasks.push(task);
       return task;
+    },
+    async probe(url) {
+      const answer = fake.probes.get(url) ?? { size: null, contentType: null };
+      if (answer instanceof Error) throw answer;
+      return answer;
     },
     async sha256(path) {
       const hash = fake.hashes.get(path);

@@ -1,6 +1,10 @@
-/** Hands a blob to the browser's own download under `fileName`. */
+/**
+ * Hands a blob to the browser's own download under `fileName`. The bytes go as
+ * "application/octet-stream" whatever the server called them, so the browser saves them and never
+ * renders a downloaded page or script inside the app's origin.
+ */
 export function saveBlob(blob: Blob, fileName: string): void {
-  const url = URL.createObjectURL(blob);
+  const url = URL.createObjectURL(new Blob([blob], { type: 'application/octet-stream' }));
   const link = document.createElement('a');
   link.href = url;
   link.download = fileName;

@@ -1,17 +1,15 @@
-import { webFiles } from '../downloads/webFiles';
+import { saveBlob } from '../downloads/saveBlob';
+import { webFileStore } from '../downloads/webFileStore';
 import type { FileOpener } from './types';
 
-// Long enough for the new tab to read the blob.
-const revokeAfterMs = 60_000;
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
 
+// A browser has no app to hand a file to: it is saved once more as a download. Shown in a tab
+// of the app's own origin, a downloaded page would run its script with the app's storage.
 export const fileOpener: FileOpener = {
   async open(path) {
-    const file = webFiles.get(path);
+    const file = await webFileStore.read(path);
     if (!file) throw new Error(`No downloaded file at ${path}`);
-    const url = URL.createObjectURL(file);
-    const opened = window.open(url, '_blank');
-    setTimeout(() => URL.revokeObjectURL(url), revokeAfterMs);
-    if (!opened) throw new Error('The browser blocked the new tab');
-    opened.opener = null;
+    saveBlob(file, fileName(path));
   },
 };

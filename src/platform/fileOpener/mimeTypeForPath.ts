@@ -52,3 +52,9 @@ export function mimeTypeForPath(path: string): string {
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return mimeTypes[extension] ?? '*/*';
 }
+
+/** The usual extension (without its dot) of a MIME type such as "video/mp4; charset=…", or null. */
+export function extensionForMimeType(mimeType: string): string | null {
+  const type = mimeType.split(';')[0]!.trim().toLowerCase();
+  return Object.keys(mimeTypes).find((extension) => mimeTypes[extension] === type) ?? null;
+}

@@ -20,6 +20,7 @@ jest.mock('react-native-blob-util', () => {
           folders.add(path);
         }),
         writeFile: jest.fn(async () => undefined),
+        df: jest.fn(async () => ({ external_free: '1048576', internal_free: '2048' })),
         unlink: jest.fn(async (path: string) => {
           existing.delete(path);
         }),
@@ -58,4 +59,16 @@ test('removing a file that is not there resolves', async () => {
   library.existing.add(`${FOLDER}/Episode 01.mp4`);
   await files.remove(`${FOLDER}/Episode 01.mp4`);
   expect(library.existing.size).toBe(0);
+});
+
+test('the free space is that of the shared storage, where downloads go', async () => {
+  await expect(files.freeSpace()).resolves.toBe(1_048_576);
+  fs.df!.mockResolvedValueOnce({});
+  await expect(files.freeSpace()).resolves.toBeNull();
+});
+
+test('a file removed by the user is not there', async () => {
+  library.existing.add(`${FOLDER}/Episode 01.mp4`);
+  await expect(files.exists(`${FOLDER}/Episode 01.mp4`)).resolves.toBe(true);
+  await expect(files.exists(`${FOLDER}/gone.mp4`)).resolves.toBe(false);
 });

@@ -15,7 +15,18 @@ export const files: Files = {
   // it does not count as this install's.
   createEmptyFile: (path) => fs.writeFile(path, '', 'utf8'),
 
+  exists: (path) => fs.exists(path),
+
   async remove(path) {
     if (await fs.exists(path)) await fs.unlink(path);
+  },
+
+  mediaUri: async (path) => `file://${path}`,
+
+  // The shared download folder lies on the primary external storage.
+  async freeSpace() {
+    const { external_free: external, internal_free: internal } = await fs.df();
+    const free = Number(external ?? internal);
+    return Number.isFinite(free) ? free : null;
   },
 };

@@ -1,9 +1,13 @@
 import { share } from './share.web';
 
-type Browser = { share?: (data: ShareData) => Promise<void> };
+type Browser = {
+  share?: (data: ShareData) => Promise<void>;
+  clipboard?: { writeText: (text: string) => Promise<void> };
+};
 
 // jest runs without a browser: a page at this address stands in
 const browser: Browser = {};
+const copied: string[] = [];
 Object.assign(globalThis, {
   navigator: browser,
   window: { location: { origin: 'https://app.kelvaro.example' } },
@@ -11,9 +15,21 @@ Object.assign(globalThis, {
 
 afterEach(() => {
   delete browser.share;
+  delete browser.clipboard;
+  copied.length = 0;
 });
 
-test('a browser without the Web Share API cannot share', async () => {
+test("a browser without the Web Share API puts the app's address on the clipboard", async () => {
+  browser.clipboard = {
+    writeText: async (text) => {
+      copied.push(text);
+    },
+  };
+  await expect(share.shareApp('text')).resolves.toBe('linkCopied');
+  expect(copied).toEqual(['https://app.kelvaro.example/']);
+});
+
+test('a browser with neither the Web Share API nor a clipboard cannot share', async () => {
   await expect(share.shareApp('text')).rejects.toThrow('Web Share API');
 });
 

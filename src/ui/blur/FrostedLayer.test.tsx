@@ -47,6 +47,22 @@ describe('frosted panels on Android', () => {
     expect(dialogFill).toHaveStyle({ backgroundColor: '#336699d9' });
   });
 
+  test('a panel with nothing behind it to blur asks for no blur, and Android does not warn', () => {
+    const warn = jest.spyOn(console, 'warn');
+    render(
+      <PaperProvider theme={testTheme}>
+        <BlurredPanel fill="#336699" opacity={0.85} radius={20}>
+          <Text>results</Text>
+        </BlurredPanel>
+      </PaperProvider>,
+    );
+    const [panel] = screen.UNSAFE_getAllByType(BlurView).map((view) => view.props);
+    expect(panel.blurMethod).toBe('none');
+    expect(panel.blurTarget).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   test('a bar blurs the page beside it, a dialog the whole app', () => {
     const { bar, dialog } = renderApp();
     expect(bar.blurTarget?.current).toBeTruthy();

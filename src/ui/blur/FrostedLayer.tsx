@@ -15,7 +15,7 @@ export function FrostedLayer({ fill, opacity, modal }: { fill: string; opacity: 
   const target = useBlurTarget({ modal });
   return (
     <>
-      <BlurView {...blurViewProps(theme.dark)} blurTarget={target} style={StyleSheet.absoluteFill} />
+      <BlurView {...blurViewProps(theme.dark, target)} style={StyleSheet.absoluteFill} />
       <View
         style={[StyleSheet.absoluteFill, { backgroundColor: withAlpha(fill, opacity) }]}
         testID="frosted-fill"

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { BlurredPanel } from '../BlurredPanel';
+import { Text } from '../Text';
 import { START_SIDE } from '../direction';
+import { DIALOG_FILL_OPACITY, dialogColors } from '../theme/dialogColors';
 import { useAppTheme } from '../theme/paperTheme';
 
 /** The blurred, translucent card that every dialog of the app is drawn on. */
@@ -18,7 +19,13 @@ export function AppDialogCard({
 }) {
   const theme = useAppTheme();
   return (
-    <BlurredPanel fill={theme.colors.surface} opacity={0.85} radius={24} modal style={styles.card}>
+    <BlurredPanel
+      fill={dialogColors(theme).fill}
+      opacity={DIALOG_FILL_OPACITY}
+      radius={24}
+      modal
+      style={styles.card}
+    >
       <View style={styles.content}>
         <Text variant="titleLarge" style={styles.title}>
           {title}

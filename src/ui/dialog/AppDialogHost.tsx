@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from 'react-native-paper';
 
+import { Text } from '../Text';
 import { START_SIDE } from '../direction';
+import { dialogColors } from '../theme/dialogColors';
 import { useAppTheme } from '../theme/paperTheme';
 import { AppDialogCard } from './AppDialogCard';
 import { DimmedModal } from './DimmedModal';
@@ -34,13 +35,15 @@ export function AppDialogHost() {
   return dialogs.map((dialog, index) => {
     const { title, message, buttons, dismissible = true } = dialog.request;
     const dismiss = () => dismissible && close(dialog, undefined);
+    const colors = dialogColors(theme);
     return (
       <DimmedModal key={index} onDismiss={dismiss} scrimTestID="app-dialog-scrim">
         <AppDialogCard
           title={title}
-          actions={buttons.map((button) => (
+          actions={buttons.map((button, place) => (
             <AppButton
               key={button.label}
+              textColor={place === buttons.length - 1 ? colors.answer : colors.otherButton}
               onPress={async () => {
                 await button.action?.();
                 close(dialog, button.value);

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
+import { SCRIM_OPACITY } from '../theme/dialogColors';
+
 /**
  * A modal layer that fades in over the page, dimmed with black at 30 %; a tap on the dimmed part
  * or the back button calls `onDismiss`, a tap on the content does not.
@@ -32,7 +34,7 @@ export function DimmedModal({
 const styles = StyleSheet.create({
   scrim: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: `rgba(0,0,0,${SCRIM_OPACITY})`,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,

@@ -2,12 +2,19 @@ import type { TextStyle, ViewStyle } from 'react-native';
 
 import {
   BUTTON_CONTENT_DIRECTION,
+  LEFT_TO_RIGHT_LAYOUT,
   MIRROR_PLACED_CELLS,
   START_SIDE,
   TAB_VIEW_DIRECTION,
 } from './platformSides';
 
-export { BUTTON_CONTENT_DIRECTION, MIRROR_PLACED_CELLS, START_SIDE, TAB_VIEW_DIRECTION };
+export {
+  BUTTON_CONTENT_DIRECTION,
+  LEFT_TO_RIGHT_LAYOUT,
+  MIRROR_PLACED_CELLS,
+  START_SIDE,
+  TAB_VIEW_DIRECTION,
+};
 
 export type Side = 'left' | 'right';
 

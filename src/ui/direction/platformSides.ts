@@ -1,3 +1,5 @@
+import type { ViewStyle } from 'react-native';
+
 /**
  * The physical side where a right-to-left line starts. Android mirrors "left" and "right" in a
  * right-to-left layout, so the start is "left" there.
@@ -15,3 +17,6 @@ export const TAB_VIEW_DIRECTION = undefined;
 
 /** Android mirrors Paper's button margins with the rest of the layout. */
 export const BUTTON_CONTENT_DIRECTION = undefined;
+
+/** Lays a subtree out left to right: Android's layout reads `direction`. */
+export const LEFT_TO_RIGHT_LAYOUT: ViewStyle = { direction: 'ltr' };

@@ -1,3 +1,5 @@
+import type { TextStyle, ViewStyle } from 'react-native';
+
 /** react-native-web does not mirror "left" and "right", so a right-to-left line starts on the right. */
 export const START_SIDE = 'right' as const;
 
@@ -13,9 +15,18 @@ export const MIRROR_PLACED_CELLS = { transform: [{ scaleX: -1 }] };
  */
 export const TAB_VIEW_DIRECTION = 'rtl' as const;
 
+const leftToRight: TextStyle = { writingDirection: 'ltr' };
+
+/**
+ * Lays a subtree out left to right. react-native-web turns `writingDirection` into the CSS
+ * direction; a `direction` key would work in the exported build only, because the development
+ * build's style-sheet check deletes it as a misspelt `writingDirection`.
+ */
+export const LEFT_TO_RIGHT_LAYOUT: ViewStyle = leftToRight;
+
 /**
  * Paper sets a button's icon margins on physical sides for a left-to-right row, so in the page's
  * right-to-left row the icon hangs over the button's edge. Laid out left to right and reversed,
  * the icon still sits at the start (the right) and Paper gives it the reversed margins.
  */
-export const BUTTON_CONTENT_DIRECTION = { flexDirection: 'row-reverse', direction: 'ltr' } as const;
+export const BUTTON_CONTENT_DIRECTION: ViewStyle = { flexDirection: 'row-reverse', ...LEFT_TO_RIGHT_LAYOUT };

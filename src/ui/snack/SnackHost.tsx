@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { Snackbar } from 'react-native-paper';
 
+import { Text } from '../Text';
 import { START_SIDE } from '../direction';
 import { useAppTheme } from '../theme/paperTheme';
 import { subscribeSnackMessages, takeNextSnack, type SnackAction } from './showSnackMessage';
@@ -79,7 +80,6 @@ export function SnackHost() {
 }
 
 const styles = StyleSheet.create({
-  // in "yekan", read from the right on the web too, where Paper would set it left to right
-  text: { fontFamily: 'yekan', writingDirection: 'rtl', textAlign: START_SIDE },
+  text: { fontFamily: 'yekan', textAlign: START_SIDE },
   action: { fontFamily: 'yekan' },
 });

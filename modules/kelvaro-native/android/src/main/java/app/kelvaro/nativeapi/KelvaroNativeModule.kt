@@ -1,8 +1,11 @@
 package app.kelvaro.nativeapi
 
 import android.annotation.SuppressLint
+import android.app.DownloadManager
 import android.content.Context
+import android.net.Uri
 import android.os.Build
+import java.io.File
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.functions.Queues
 import expo.modules.kotlin.modules.Module
@@ -39,11 +42,55 @@ class KelvaroNativeModule : Module() {
       context.applicationInfo.sourceDir
     }
 
+    // Files downloaded by the system's download manager: it keeps them going in the background, with
+    // its own notification, after the app is gone, and resumes a cut transfer by itself. The id it
+    // answers (as text) finds the transfer again after a restart.
+    Function("enqueueDownload") { url: String, path: String, title: String ->
+      val request = DownloadManager.Request(Uri.parse(url))
+        .setDestinationUri(Uri.fromFile(File(path)))
+        .setTitle(title)
+        .setNotificationVisibility(DownloadManager.Request.VISIBILITY_VISIBLE_NOTIFY_COMPLETED)
+      downloadManager.enqueue(request).toString()
+    }
+
+    // Null when the system no longer knows the id (the user cleared it, or it was removed).
+    Function("queryDownload") { id: String ->
+      downloadManager.query(DownloadManager.Query().setFilterById(id.toLong())).use { cursor ->
+        if (!cursor.moveToFirst()) {
+          null
+        } else {
+          fun long(column: String) = cursor.getLong(cursor.getColumnIndexOrThrow(column))
+          mapOf(
+            "status" to statusName(long(DownloadManager.COLUMN_STATUS).toInt()),
+            "reason" to long(DownloadManager.COLUMN_REASON).toDouble(),
+            "received" to long(DownloadManager.COLUMN_BYTES_DOWNLOADED_SO_FAR).toDouble(),
+            "total" to long(DownloadManager.COLUMN_TOTAL_SIZE_BYTES).toDouble(),
+          )
+        }
+      }
+    }
+
+    // Stops a transfer and deletes its file, partial or whole.
+    Function("removeDownload") { id: String ->
+      downloadManager.remove(id.toLong()) > 0
+    }
+
     // From Android 12 on, BackHandler's exit only moves a root activity's task to the background;
     // a confirmed exit should close the app and leave the recent apps.
     AsyncFunction("finishAndRemoveTask") {
       appContext.throwingActivity.finishAndRemoveTask()
     }.runOnQueue(Queues.MAIN)
+  }
+
+  private val downloadManager: DownloadManager
+    get() = context.getSystemService(Context.DOWNLOAD_SERVICE) as DownloadManager
+
+  private fun statusName(status: Int) = when (status) {
+    DownloadManager.STATUS_PENDING -> "pending"
+    DownloadManager.STATUS_RUNNING -> "running"
+    DownloadManager.STATUS_PAUSED -> "paused"
+    DownloadManager.STATUS_SUCCESSFUL -> "successful"
+    else -> "failed"
   }
 
   // The system_* colours exist only as framework resources; looking them up by name keeps the table short.

@@ -1,0 +1,1 @@
+export type SpinnerProps = { size?: 'small' | 'large' | number; color?: string; testID?: string };
