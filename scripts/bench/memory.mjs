@@ -13,10 +13,28 @@ const AOI = 1;
 const FIRST_EPISODE = ['کیفیت 1080p', 'فصل 1', 'قسمت 1'];
 const SAMPLE_SRT = path.join(projectRoot, 'server', 'seed', 'media', 'sample.srt');
 
+/**
+ * The heap after a forced collection: the JS heap's use, and a heap snapshot's objects without the
+ * code V8 compiles, which grows as functions warm up over the rounds, leak or none.
+ */
 async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const chunks = [];
+  const collect = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const [type, selfSize] = [fields.indexOf('type'), fields.indexOf('self_size')];
+  let objects = 0;
+  for (let node = 0; node < nodes.length; node += fields.length) {
+    if (typeNames[nodes[node + type]] !== 'code') objects += nodes[node + selfSize];
+  }
+  return { used: usedSize, objects };
 }
 
 /** Opens the anime page from its home card and goes back to the home tab. */
@@ -69,10 +87,10 @@ async function scenario(bench, name, setUp, firstRound, rest) {
     const first = await heapAfterCollection(cdp);
     await rest(page, state);
     const last = await heapAfterCollection(cdp);
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`;
-    const growth = ((last / first - 1) * 100).toFixed(1);
+    const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`.padStart(9);
+    const growth = (key) => `${((last[key] / first[key] - 1) * 100).toFixed(1)} %`.padStart(8);
     console.log(
-      `${name.padEnd(44)} ${mb(first).padStart(9)} ${mb(last).padStart(11)} ${growth.padStart(8)} %`,
+      `${name.padEnd(44)} ${mb(first.used)} ${mb(last.used)} ${growth('used')}   ${mb(first.objects)} ${mb(last.objects)} ${growth('objects')}`,
     );
   } finally {
     await context.close();
@@ -84,9 +102,10 @@ try {
   console.log(
     '\nJS heap after a forced collection: after the first round, after the last (budget: within 10 %)\n',
   );
-  console.log(
-    `${'scenario'.padEnd(44)} ${'first'.padStart(9)} ${'last'.padStart(11)} ${'growth'.padStart(10)}`,
-  );
+  const head = `${'first'.padStart(9)} ${'last'.padStart(9)} ${'growth'.padStart(8)}`;
+  // the snapshot also counts what the page's objects hold outside the JS heap (the DOM among it)
+  console.log(`${''.padEnd(44)} ${'JS heap'.padEnd(28)}   snapshot less compiled code`);
+  console.log(`${'scenario'.padEnd(44)} ${head}   ${head}`);
   const repeat = async (times, step, page) => {
     for (let round = 0; round < times; round += 1) await step(page);
   };
