@@ -84,6 +84,11 @@ test('the stage is black with white controls; back 10 s lies left of forward 10 
   assert.equal(background, 'rgb(0, 0, 0)');
   assert.ok((await centreX(page, 'player-skip-back')) < (await centreX(page, 'player-play-pause')));
   assert.ok((await centreX(page, 'player-play-pause')) < (await centreX(page, 'player-skip-forward')));
+  // the time reads position first, left to right, as the seek bar fills
+  const direction = await page
+    .getByTestId('player-position')
+    .evaluate((element) => getComputedStyle(element).direction);
+  assert.equal(direction, 'ltr');
   for (const id of [
     'player-mute',
     'player-options',

@@ -386,6 +386,14 @@ const styles = StyleSheet.create({
     paddingBottom: 2,
     justifyContent: 'flex-end',
   },
-  time: { color: STAGE_TEXT, fontSize: 13, fontVariant: ['tabular-nums'], paddingHorizontal: 4 },
+  // digits and a slash only: read left to right, position first, as the seek bar runs
+  time: {
+    color: STAGE_TEXT,
+    fontSize: 13,
+    fontVariant: ['tabular-nums'],
+    paddingHorizontal: 4,
+    writingDirection: 'ltr',
+    textAlign: 'left',
+  },
   grow: { flex: 1 },
 });

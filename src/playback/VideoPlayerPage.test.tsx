@@ -637,7 +637,8 @@ describe('VideoPlayerPage', () => {
   test('the page is black with white controls in both themes, and every button takes a 48 square of touch', async () => {
     await openReadyPlayer();
     expect(screen.getByText('پخش ویدیو')).toHaveStyle({ color: '#ffffff' });
-    expect(screen.getByTestId('player-position')).toHaveStyle({ color: '#ffffff' });
+    // digits and a slash: left to right, or the duration would read first
+    expect(screen.getByTestId('player-position')).toHaveStyle({ color: '#ffffff', writingDirection: 'ltr' });
     for (const id of ['player-mute', 'player-options', 'player-full-screen']) {
       expect(screen.getByTestId(`${id}-container`)).toHaveStyle({ width: 48, height: 48, margin: -5 });
     }
