@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { START_SIDE, TAB_VIEW_DIRECTION } from '../ui/direction';
+import { START_SIDE } from '../ui/direction';
+import { PagerTabBar } from '../ui/PagerTabBar';
+import { slideToPage, SwipePager } from '../ui/SwipePager';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../navigation/useExitConfirmation';
 import { LoginPage } from './LoginPage';
@@ -11,48 +12,47 @@ import { RegisterPage } from './RegisterPage';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.auth;
-
-const ROUTES = [
-  { key: 'login', title: strings.loginTab },
-  { key: 'register', title: strings.registerTab },
-];
-
-type Route = (typeof ROUTES)[number];
-
-function renderScene({ route }: SceneRendererProps & { route: Route }) {
-  return route.key === 'login' ? <LoginPage /> : <RegisterPage />;
-}
+const TAB_LABELS = [strings.loginTab, strings.registerTab];
+const REGISTER_TAB = 1;
 
 /** The signed-out page: sign-in and registration as two tabs. */
 export function AuthPage() {
   const theme = useAppTheme();
-  const layout = useWindowDimensions();
-  const [index, setIndex] = useState(0);
+  const { width } = useWindowDimensions();
+  const [tab, setTab] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
+  // the registration form is built when its tab is first opened, not before the sign-in form shows
+  const [registerOpened, setRegisterOpened] = useState(false);
   useExitConfirmation();
+
+  const show = (next: number) => {
+    if (next === REGISTER_TAB) setRegisterOpened(true);
+    setTab(next);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-page">
       <Appbar.Header elevated>
         <Appbar.Content title={strings.title} titleStyle={styles.title} style={styles.titleBox} />
       </Appbar.Header>
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        renderScene={renderScene}
-        onIndexChange={setIndex}
-        initialLayout={{ width: layout.width }}
-        // the registration form is built when its tab is first opened, not before the sign-in form shows
-        lazy
-        direction={TAB_VIEW_DIRECTION}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            direction={TAB_VIEW_DIRECTION}
-            style={{ backgroundColor: theme.colors.surface }}
-            activeColor={theme.colors.primary}
-            inactiveColor={theme.colors.onSurfaceVariant}
-            indicatorStyle={{ backgroundColor: theme.colors.primary }}
-          />
-        )}
+      <View style={{ backgroundColor: theme.colors.surface }}>
+        <PagerTabBar
+          labels={TAB_LABELS}
+          index={tab}
+          position={position}
+          onSelect={(next) => {
+            slideToPage(position, next);
+            show(next);
+          }}
+          testID="auth-tab"
+        />
+      </View>
+      <SwipePager
+        index={tab}
+        width={width}
+        position={position}
+        onIndexChange={show}
+        pages={[<LoginPage key="login" />, registerOpened ? <RegisterPage key="register" /> : null]}
       />
     </View>
   );

@@ -16,7 +16,7 @@ import { useAction } from '../ui/useAction';
 import { useRequest } from '../ui/useRequest';
 import { ListGrid, type EntryActions, type EntryMarks } from './ListGrid';
 import { ListSkeleton } from './ListSkeleton';
-import { LIST_TAB_BAR_HEIGHT, ListTabBar } from './ListTabBar';
+import { PAGER_TAB_BAR_HEIGHT, PagerTabBar } from '../ui/PagerTabBar';
 import {
   LIST_GRID_SPACING,
   LIST_TYPES,
@@ -26,7 +26,7 @@ import {
   type Lists,
 } from './myListRules';
 import { listStrings as strings } from './strings';
-import { slideToPage, SwipePager } from './SwipePager';
+import { slideToPage, SwipePager } from '../ui/SwipePager';
 
 /** The skeleton stays at least this long, however fast the lists arrive. */
 const MINIMUM_LOAD_MS = 3000;
@@ -159,14 +159,22 @@ export function MyListPage() {
             <BarAction icon="refresh" label={strings.reload} onPress={reload} testID="my-list-reload" />
           </>
         ),
-        below: <ListTabBar labels={TAB_LABELS} index={tab} position={position} onSelect={selectTab} />,
+        below: (
+          <PagerTabBar
+            labels={TAB_LABELS}
+            index={tab}
+            position={position}
+            onSelect={selectTab}
+            testID="my-list-tab"
+          />
+        ),
       }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {(frame) => {
         if (width === null) return null;
         const insets = {
-          top: frame.top + LIST_TAB_BAR_HEIGHT + LIST_GRID_SPACING,
+          top: frame.top + PAGER_TAB_BAR_HEIGHT + LIST_GRID_SPACING,
           bottom: frame.bottom,
         };
         return (

@@ -1,27 +1,29 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text } from '../ui/Text';
-import { screenSides } from '../ui/direction';
-import { useAppTheme } from '../ui/theme/paperTheme';
+import { Text } from './Text';
+import { screenSides } from './direction';
+import { useAppTheme } from './theme/paperTheme';
 
-export const LIST_TAB_BAR_HEIGHT = 48;
+export const PAGER_TAB_BAR_HEIGHT = 48;
 const INDICATOR_HEIGHT = 3;
 
 /**
- * Equal tabs laid out right to left, with an indicator that follows `position` (the pager's
- * place in pages) while the user swipes.
+ * Equal tabs laid out right to left over a `SwipePager`, with an indicator that follows `position`
+ * (the pager's place in pages) while the user swipes; tab n is `${testID}-n`.
  */
-export function ListTabBar({
+export function PagerTabBar({
   labels,
   index,
   position,
   onSelect,
+  testID,
 }: {
   labels: readonly string[];
   index: number;
   position: Animated.Value;
   onSelect: (index: number) => void;
+  testID: string;
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
@@ -42,7 +44,7 @@ export function ListTabBar({
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
-          testID={`my-list-tab-${tab}`}
+          testID={`${testID}-${tab}`}
         >
           <Text
             variant="titleSmall"
@@ -67,7 +69,7 @@ export function ListTabBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: LIST_TAB_BAR_HEIGHT, flexDirection: 'row' },
+  bar: { height: PAGER_TAB_BAR_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'yekan', fontWeight: '700' },
   indicator: {

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, View } from 'react-native';
 
-import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 import { settledPage, swipeTakes } from './swipeRules';
 
 const SETTLE_MS = 250;
