@@ -12,7 +12,10 @@ import { RegisterPage } from './RegisterPage';
 import { accountStrings } from './strings';
 
 const strings = accountStrings.auth;
-const TAB_LABELS = [strings.loginTab, strings.registerTab];
+const TABS = [
+  { label: strings.loginTab, testID: 'auth-tab-login' },
+  { label: strings.registerTab, testID: 'auth-tab-register' },
+];
 const REGISTER_TAB = 1;
 
 /** The signed-out page: sign-in and registration as two tabs. */
@@ -37,14 +40,13 @@ export function AuthPage() {
       </Appbar.Header>
       <View style={{ backgroundColor: theme.colors.surface }}>
         <PagerTabBar
-          labels={TAB_LABELS}
+          tabs={TABS}
           index={tab}
           position={position}
           onSelect={(next) => {
             slideToPage(position, next);
             show(next);
           }}
-          testID="auth-tab"
         />
       </View>
       <SwipePager

@@ -30,7 +30,7 @@ import { slideToPage, SwipePager } from '../ui/SwipePager';
 
 /** The skeleton stays at least this long, however fast the lists arrive. */
 const MINIMUM_LOAD_MS = 3000;
-const TAB_LABELS = LIST_TYPES.map((list) => strings.tabs[list]);
+const TABS = LIST_TYPES.map((list, index) => ({ label: strings.tabs[list], testID: `my-list-tab-${index}` }));
 const NONE: readonly ListEntry[] = [];
 
 const confirm = (dialog: { title: string; message: string }) =>
@@ -159,15 +159,7 @@ export function MyListPage() {
             <BarAction icon="refresh" label={strings.reload} onPress={reload} testID="my-list-reload" />
           </>
         ),
-        below: (
-          <PagerTabBar
-            labels={TAB_LABELS}
-            index={tab}
-            position={position}
-            onSelect={selectTab}
-            testID="my-list-tab"
-          />
-        ),
+        below: <PagerTabBar tabs={TABS} index={tab} position={position} onSelect={selectTab} />,
       }}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >

@@ -10,24 +10,22 @@ const INDICATOR_HEIGHT = 3;
 
 /**
  * Equal tabs laid out right to left over a `SwipePager`, with an indicator that follows `position`
- * (the pager's place in pages) while the user swipes; tab n is `${testID}-n`.
+ * (the pager's place in pages) while the user swipes.
  */
 export function PagerTabBar({
-  labels,
+  tabs,
   index,
   position,
   onSelect,
-  testID,
 }: {
-  labels: readonly string[];
+  tabs: readonly { label: string; testID: string }[];
   index: number;
   position: Animated.Value;
   onSelect: (index: number) => void;
-  testID: string;
 }) {
   const theme = useAppTheme();
   const [width, setWidth] = useState(0);
-  const tabWidth = width / labels.length;
+  const tabWidth = width / tabs.length;
   // the first tab is the rightmost, so the indicator moves left as the position grows
   const translateX = position.interpolate({ inputRange: [0, 1], outputRange: [0, -tabWidth] });
 
@@ -37,14 +35,14 @@ export function PagerTabBar({
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       accessibilityRole="tablist"
     >
-      {labels.map((label, tab) => (
+      {tabs.map(({ label, testID }, tab) => (
         <Pressable
-          key={label}
+          key={testID}
           style={styles.tab}
           onPress={() => onSelect(tab)}
           accessibilityRole="tab"
           accessibilityState={{ selected: tab === index }}
-          testID={`${testID}-${tab}`}
+          testID={testID}
         >
           <Text
             variant="titleSmall"

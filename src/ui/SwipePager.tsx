@@ -28,17 +28,20 @@ export function SwipePager({
   width,
   position,
   onIndexChange,
+  onSwipeStart,
 }: {
   pages: ReactNode[];
   index: number;
   width: number;
   position: Animated.Value;
   onIndexChange: (index: number) => void;
+  /** A swipe has taken the pager. */
+  onSwipeStart?: () => void;
 }) {
   const last = pages.length - 1;
   const responder = useMemo(
-    () => swipeResponder(position, { index, width, last, onIndexChange }),
-    [position, index, width, last, onIndexChange],
+    () => swipeResponder(position, { index, width, last, onIndexChange, onSwipeStart }),
+    [position, index, width, last, onIndexChange, onSwipeStart],
   );
 
   return (
@@ -67,10 +70,19 @@ export function SwipePager({
   );
 }
 
-type PagerState = { index: number; width: number; last: number; onIndexChange: (index: number) => void };
+type PagerState = {
+  index: number;
+  width: number;
+  last: number;
+  onIndexChange: (index: number) => void;
+  onSwipeStart?: () => void;
+};
 
 /** The swipe of one page: made again when the pager comes to rest on another. */
-function swipeResponder(position: Animated.Value, { index, width, last, onIndexChange }: PagerState) {
+function swipeResponder(
+  position: Animated.Value,
+  { index, width, last, onIndexChange, onSwipeStart }: PagerState,
+) {
   let start = 0;
   const settle = (dx: number, vx: number) => {
     const target = settledPage(start + dx / width, (vx * 1000) / width, last);
@@ -85,6 +97,7 @@ function swipeResponder(position: Animated.Value, { index, width, last, onIndexC
   return PanResponder.create({
     onMoveShouldSetPanResponder: (_, { dx, dy }) => swipeTakes(dx, dy, index, last),
     onPanResponderGrant: () => {
+      onSwipeStart?.();
       start = index;
       // a swipe that catches the pager still sliding starts from where it is
       position.stopAnimation((value) => {

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView } from 'react-native-tab-view';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { AnimeDetail, RelatedTitle } from '../../backend';
-import { TAB_VIEW_DIRECTION } from '../../ui/direction';
+import { PagerTabBar } from '../../ui/PagerTabBar';
+import { slideToPage, SwipePager } from '../../ui/SwipePager';
 import { useAppTheme } from '../../ui/theme/paperTheme';
 import { detailFacts } from './animeDetailRules';
 import { DetailDownloadsTab } from './DetailDownloadsTab';
@@ -16,10 +16,10 @@ import { useCollapsingTabs } from './useCollapsingTabs';
 
 const strings = catalogueStrings.detail;
 
-const ROUTES = [
-  { key: 'info', title: strings.infoTab, testID: 'detail-tab-info' },
-  { key: 'downloads', title: strings.downloadsTab, testID: 'detail-tab-downloads' },
-  { key: 'related', title: strings.relatedTab, testID: 'detail-tab-related' },
+const TABS = [
+  { label: strings.infoTab, testID: 'detail-tab-info' },
+  { label: strings.downloadsTab, testID: 'detail-tab-downloads' },
+  { label: strings.relatedTab, testID: 'detail-tab-related' },
 ];
 
 /**
@@ -50,72 +50,66 @@ export function AnimeDetailContent({
   const theme = useAppTheme();
   const window = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [position] = useState(() => new Animated.Value(0));
   const tabs = useCollapsingTabs(window.height);
   const facts = detailFacts(anime, openedTitle);
 
+  const show = (next: number) => {
+    tabs.select(next);
+    setIndex(next);
+  };
+
   return (
     <View style={styles.page} testID="detail-content">
-      <TabView
-        navigationState={{ index, routes: ROUTES }}
-        onIndexChange={(next) => {
-          tabs.select(next);
-          setIndex(next);
-        }}
+      <SwipePager
+        index={index}
+        width={window.width}
+        position={position}
+        onIndexChange={show}
         onSwipeStart={tabs.align}
-        direction={TAB_VIEW_DIRECTION}
-        initialLayout={{ width: window.width, height: window.height }}
-        commonOptions={{ labelStyle: styles.tabLabel }}
-        renderScene={({ route }) => {
-          switch (route.key) {
-            case 'info':
-              return (
-                <DetailInfoTab
-                  facts={facts}
-                  watchlistButton={watchlistButton}
-                  continueWatching={continueWatching}
-                  onOpenGenre={onOpenGenre}
-                  scroll={tabs.scrolls[0]}
-                />
-              );
-            case 'downloads':
-              return (
-                <DetailDownloadsTab
-                  groups={anime?.downloadGroups ?? []}
-                  onOpenFile={onOpenFile}
-                  scroll={tabs.scrolls[1]}
-                />
-              );
-            default:
-              return (
-                <DetailRelatedTab
-                  related={anime?.related ?? []}
-                  onOpenRelated={onOpenRelated}
-                  scroll={tabs.scrolls[2]}
-                />
-              );
-          }
-        }}
-        renderTabBar={(props) => (
-          <DetailHeader
-            title={facts.title}
-            posterUrl={facts.posterUrl}
-            headerHeight={tabs.headerHeight}
-            collapse={tabs.collapse}
-            onBack={onBack}
-            tabBar={
-              <TabBar
-                {...props}
-                onTabPress={tabs.align}
-                direction={TAB_VIEW_DIRECTION}
-                style={[styles.tabBar, { borderBottomColor: theme.colors.outlineVariant }]}
-                activeColor={theme.colors.primary}
-                inactiveColor={theme.colors.onSurfaceVariant}
-                indicatorStyle={{ backgroundColor: theme.colors.primary }}
-                pressColor={theme.colors.surfaceVariant}
-              />
-            }
-          />
-        )}
+        pages={[
+          <DetailInfoTab
+            key="info"
+            facts={facts}
+            watchlistButton={watchlistButton}
+            continueWatching={continueWatching}
+            onOpenGenre={onOpenGenre}
+            scroll={tabs.scrolls[0]}
+          />,
+          <DetailDownloadsTab
+            key="downloads"
+            groups={anime?.downloadGroups ?? []}
+            onOpenFile={onOpenFile}
+            scroll={tabs.scrolls[1]}
+          />,
+          <DetailRelatedTab
+            key="related"
+            related={anime?.related ?? []}
+            onOpenRelated={onOpenRelated}
+            scroll={tabs.scrolls[2]}
+          />,
+        ]}
+      />
+      <DetailHeader
+        title={facts.title}
+        posterUrl={facts.posterUrl}
+        headerHeight={tabs.headerHeight}
+        collapse={tabs.collapse}
+        onBack={onBack}
+        tabBar={
+          <View style={[styles.tabBar, { borderBottomColor: theme.colors.outlineVariant }]}>
+            <PagerTabBar
+              tabs={TABS}
+              index={index}
+              position={position}
+              onSelect={(next) => {
+                tabs.align();
+                slideToPage(position, next);
+                show(next);
+              }}
+            />
+          </View>
+        }
       />
     </View>
   );
@@ -123,11 +117,5 @@ export function AnimeDetailContent({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  tabBar: {
-    backgroundColor: 'transparent',
-    elevation: 0,
-    shadowOpacity: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-  },
-  tabLabel: { fontFamily: 'yekan', fontSize: 15, fontWeight: '700' },
+  tabBar: { borderBottomWidth: StyleSheet.hairlineWidth },
 });
