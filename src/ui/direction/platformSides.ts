@@ -12,9 +12,6 @@ export const START_SIDE = 'left' as const;
  */
 export const MIRROR_PLACED_CELLS = undefined;
 
-/** Tab views follow the app's forced right-to-left layout by themselves on Android. */
-export const TAB_VIEW_DIRECTION = undefined;
-
 /** Android mirrors Paper's button margins with the rest of the layout. */
 export const BUTTON_CONTENT_DIRECTION = undefined;
 

@@ -9,12 +9,6 @@ export const START_SIDE = 'right' as const;
  */
 export const MIRROR_PLACED_CELLS = { transform: [{ scaleX: -1 }] };
 
-/**
- * react-native-web reports a left-to-right layout whatever the page's direction, so a tab view
- * is told: its pages and indicator then move the way the right-to-left row lays them out.
- */
-export const TAB_VIEW_DIRECTION = 'rtl' as const;
-
 const leftToRight: TextStyle = { writingDirection: 'ltr' };
 
 /**
