@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../navigation/useRootNavigation';
 import { PageFrame } from '../ui/PageFrame';
@@ -25,7 +24,6 @@ export function AccountFormPage({
       testID={testID}
       bar={{
         title,
-        titleStyle: styles.title,
         roundedBottom: false,
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
@@ -34,7 +32,3 @@ export function AccountFormPage({
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
-});

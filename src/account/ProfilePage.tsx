@@ -104,7 +104,6 @@ export function ProfilePage() {
       tabPage
       bar={{
         title: profile.status === 'failed' ? strings.failedTitle : strings.title,
-        titleStyle: styles.barTitle,
         roundedBottom: false,
         leading: (
           <View style={styles.barButtons}>
@@ -240,7 +239,6 @@ function ProfileContent({
 }
 
 const styles = StyleSheet.create({
-  barTitle: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   barButtons: { flexDirection: 'row', gap: 4 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   failureText: {

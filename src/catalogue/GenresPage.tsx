@@ -27,11 +27,7 @@ export function GenresPage() {
   const genres = useRequest(fetchGenres);
 
   return (
-    <PageFrame
-      testID="genres-page"
-      bar={{ title: strings.title, titleStyle: styles.title, roundedBottom: false }}
-      tabPage
-    >
+    <PageFrame testID="genres-page" bar={{ title: strings.title, roundedBottom: false }} tabPage>
       {(insets) => {
         const listStyle = { paddingTop: insets.top, paddingBottom: insets.bottom };
         if (genres.status === 'loading') {
@@ -100,7 +96,6 @@ function Chevron() {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

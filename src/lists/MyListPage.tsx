@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated } from 'react-native';
 
 import { usePersonalLists, useSession } from '../account/SessionContext';
 import { useRootNavigation } from '../navigation/useRootNavigation';
@@ -146,7 +146,6 @@ export function MyListPage() {
       tabPage
       bar={{
         title: strings.title,
-        titleStyle: styles.title,
         roundedBottom: false,
         trailing: (
           <>
@@ -231,7 +230,3 @@ function BarAction({
     </Tooltip>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
-});

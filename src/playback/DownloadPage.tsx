@@ -156,7 +156,6 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
       testID="download-page"
       bar={{
         title: strings.title,
-        titleStyle: styles.title,
         roundedBottom: true,
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
@@ -292,7 +291,6 @@ export function DownloadPage({ route, navigation }: ScreenProps<'Download'>) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24 },
   group: { alignItems: 'center', gap: 16 },
   centred: { textAlign: 'center' },

@@ -108,7 +108,6 @@ export function DownloadsPage({ navigation }: ScreenProps<'Downloads'>) {
       testID="downloads-page"
       bar={{
         title: strings.title,
-        titleStyle: styles.title,
         roundedBottom: true,
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
@@ -277,7 +276,6 @@ function DownloadCard({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   list: { paddingHorizontal: 16, gap: 12 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, paddingHorizontal: 32 },
   emptyTitle: { fontFamily: 'yekan', fontWeight: '700', textAlign: 'center', writingDirection: 'rtl' },

@@ -23,7 +23,8 @@ export function BlurredAppBar({
   below,
 }: {
   title: string;
-  titleStyle: TextStyle;
+  /** In place of the pages' own bar title (bold, 20, "yekan"). */
+  titleStyle?: TextStyle;
   roundedBottom: boolean;
   leading?: ReactNode;
   trailing?: ReactNode;
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   rounded: { borderBottomLeftRadius: 24, borderBottomRightRadius: 24 },
   row: { height: APP_BAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
-  title: { textAlign: 'center' },
+  title: { textAlign: 'center', fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
   side: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
 });

@@ -14,7 +14,8 @@ export type PageInsets = { top: number; bottom: number };
 
 export type PageBar = {
   title: string;
-  titleStyle: TextStyle;
+  /** In place of the pages' own bar title (bold, 20, "yekan"). */
+  titleStyle?: TextStyle;
   roundedBottom: boolean;
   /** On the reading start of the bar, such as a back button. */
   leading?: ReactNode;

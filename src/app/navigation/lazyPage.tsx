@@ -66,7 +66,6 @@ export function lazyPage<Props extends StackProps>(load: () => Promise<Component
           navigation.canGoBack()
             ? {
                 title: '',
-                titleStyle: styles.barTitle,
                 roundedBottom: true,
                 leading: <PageBackButton onPress={() => navigation.goBack()} />,
               }
@@ -94,6 +93,5 @@ export function lazyPage<Props extends StackProps>(load: () => Promise<Component
 }
 
 const styles = StyleSheet.create({
-  barTitle: {},
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { PersonalLists } from '../../account/PersonalLists';
 import { usePersonalLists, useSession } from '../../account/SessionContext';
@@ -201,7 +200,6 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
         testID="anime-detail-page"
         bar={{
           title: strings.errorTitle,
-          titleStyle: styles.barTitle,
           roundedBottom: true,
           leading: <PageBackButton onPress={back} />,
         }}
@@ -242,7 +240,3 @@ export function AnimeDetailPage({ route, navigation }: ScreenProps<'AnimeDetail'
     </PageFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  barTitle: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
-});

@@ -1,5 +1,4 @@
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { useRootNavigation } from '../../navigation/useRootNavigation';
 import { fetchAnimeList, type AnimeSummary } from '../../backend';
@@ -80,7 +79,6 @@ export function PagedAnimeGrid({
       testID={testID}
       bar={{
         title,
-        titleStyle: styles.title,
         roundedBottom: true,
         leading: <PageBackButton onPress={() => navigation.goBack()} />,
       }}
@@ -148,8 +146,4 @@ const GridCard = memo(function GridCard({
       testID="grid-card"
     />
   );
-});
-
-const styles = StyleSheet.create({
-  title: { fontFamily: 'yekan', fontSize: 20, fontWeight: '700' },
 });
