@@ -1,5 +1,7 @@
-import { Hct } from '@material/material-color-utilities';
+import { Hct, SchemeTonalSpot } from '@material/material-color-utilities';
 
+import { accentColor } from './accentPalette';
+import { colorRoles } from './ColorScheme';
 import { schemeFromSeed } from './schemeFromSeed';
 
 const RED_400 = 0xffef5350;
@@ -39,5 +41,28 @@ test('every role of a seed scheme is an opaque colour', () => {
   for (const dark of [false, true]) {
     const values = Object.values(schemeFromSeed(0xff455a64, dark));
     expect(values.every((color) => Number.isInteger(color) && color >>> 24 === 0xff)).toBe(true);
+  }
+});
+
+test("every role equals the colour library's own tonal-spot scheme, for the accents and seeds all round the hue circle", () => {
+  const accents = Array.from({ length: 36 }, (_, index) => accentColor(index));
+  // Seeds at every 15 degrees of hue, dull and vivid, dark and light.
+  const seeds = Array.from({ length: 24 }, (_, step) =>
+    [
+      [20, 30],
+      [90, 70],
+    ].map(([chroma, tone]) => Hct.from(step * 15, chroma!, tone!).toInt()),
+  ).flat();
+  for (const seed of [...accents, ...seeds, 0xff000000, 0xffffffff]) {
+    for (const dark of [false, true]) {
+      const ours = schemeFromSeed(seed, dark);
+      const library = new SchemeTonalSpot(Hct.fromInt(seed), dark, 0);
+      const differing = colorRoles.filter((role) => ours[role] !== library[role]);
+      expect({ seed: seed.toString(16), dark, differing }).toEqual({
+        seed: seed.toString(16),
+        dark,
+        differing: [],
+      });
+    }
   }
 });
