@@ -1,4 +1,4 @@
-import { gridCells } from './gridGeometry';
+import { gridCells, gridRowsInView } from './gridGeometry';
 
 const monster = { id: 1, title: 'Monster' };
 const mushishi = { id: 2, title: 'Mushishi' };
@@ -18,4 +18,16 @@ test('a record keeps its cell, and the placeholders theirs, from one list to the
     'id-1-1',
   ]);
   expect(gridCells([untitled, untitled], false, 2).map((cell) => cell.key)).toEqual(['at-0', 'at-1']);
+});
+
+test.each([
+  // offset, height, first, last: rows of 100 from 50 down, drawn within 200 of a screen 300 tall
+  [0, 300, 0, 4],
+  [1000, 300, 7, 14],
+  [4000, 300, 37, 39],
+  [0, 0, 0, 1],
+])('scrolled %i with a screen %i tall, rows %i to %i are drawn', (offset, height, first, last) => {
+  expect(
+    gridRowsInView({ offset, height, rowsTop: 50, rowHeight: 100, rowCount: 40, drawDistance: 200 }),
+  ).toEqual({ first, last });
 });

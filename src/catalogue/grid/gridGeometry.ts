@@ -37,6 +37,30 @@ export function gridMaxScrollExtent({
   return Math.max(0, content - viewportHeight);
 }
 
+/**
+ * The rows of a grid to draw, first to last, for a viewport `height` tall scrolled `offset` down:
+ * those within `drawDistance` of it. The rows, `rowHeight` apart, start `rowsTop` down.
+ */
+export function gridRowsInView({
+  offset,
+  height,
+  rowsTop,
+  rowHeight,
+  rowCount,
+  drawDistance,
+}: {
+  offset: number;
+  height: number;
+  rowsTop: number;
+  rowHeight: number;
+  rowCount: number;
+  drawDistance: number;
+}): { first: number; last: number } {
+  const first = Math.floor((offset - drawDistance - rowsTop) / rowHeight);
+  const last = Math.floor((offset + height + drawDistance - rowsTop) / rowHeight);
+  return { first: Math.max(0, first), last: Math.min(rowCount - 1, last) };
+}
+
 export type GridCell<T> = { kind: 'item'; item: T; key: string } | { kind: 'placeholder'; key: string };
 
 // The cells already made, by record, and the placeholders by column: a record's cell stays the
