@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppTheme } from '../ui/theme/paperTheme';
 import { withAlpha } from '../ui/theme/withAlpha';
 import type { AnimeSummary } from '../backend';
 import { PosterImage } from './PosterImage';
+import { PosterShade } from './PosterShade';
 import { ratingLine } from './ratingLine';
 import { screenSides, textAlignFor } from '../ui/direction';
 import { titleAlignment } from './titleAlignment';
@@ -111,11 +111,7 @@ export function AnimeCard({
     >
       <View style={styles.clip}>
         <PosterImage url={anime.posterUrl} />
-        <LinearGradient
-          colors={['transparent', `rgba(0,0,0,${look.shade})`]}
-          locations={[look.shadeFrom, 1]}
-          style={StyleSheet.absoluteFill}
-        />
+        <PosterShade from={look.shadeFrom} darkness={look.shade} />
         {look.badge && anime.airStatus !== null && (
           <View
             style={[

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../ui/AppIcon';
 import { Shimmer } from '../ui/Shimmer';
 import { useAppTheme } from '../ui/theme/paperTheme';
+import { PosterPicture } from './PosterPicture';
 
 type Status = 'loading' | 'loaded' | 'failed';
 
@@ -30,14 +30,7 @@ export function PosterImage({ url }: { url: string | null }) {
   }
   return (
     <View style={styles.fill}>
-      <Image
-        source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        onLoad={() => setStatus('loaded')}
-        onError={() => setStatus('failed')}
-        testID="poster-image"
-      />
+      <PosterPicture url={url} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
       {status === 'loading' && <Shimmer style={StyleSheet.absoluteFill} testID="poster-loading" />}
     </View>
   );

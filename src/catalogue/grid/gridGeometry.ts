@@ -37,7 +37,50 @@ export function gridMaxScrollExtent({
   return Math.max(0, content - viewportHeight);
 }
 
+/**
+ * The rows of a grid to draw, first to last, for a viewport `height` tall scrolled `offset` down:
+ * those within `drawDistance` of it. The rows, `rowHeight` apart, start `rowsTop` down.
+ */
+export function gridRowsInView({
+  offset,
+  height,
+  rowsTop,
+  rowHeight,
+  rowCount,
+  drawDistance,
+}: {
+  offset: number;
+  height: number;
+  rowsTop: number;
+  rowHeight: number;
+  rowCount: number;
+  drawDistance: number;
+}): { first: number; last: number } {
+  const first = Math.floor((offset - drawDistance - rowsTop) / rowHeight);
+  const last = Math.floor((offset + height + drawDistance - rowsTop) / rowHeight);
+  return { first: Math.max(0, first), last: Math.min(rowCount - 1, last) };
+}
+
 export type GridCell<T> = { kind: 'item'; item: T; key: string } | { kind: 'placeholder'; key: string };
+
+// The cells already made, by record, and the placeholders by column: a record's cell stays the
+// same object from one list to the next, so the grid does not draw the cells on the screen again
+// when a page arrives or its row of placeholders comes and goes.
+const itemCells = new WeakMap<object, { kind: 'item'; item: unknown; key: string }>();
+const placeholderCells: { kind: 'placeholder'; key: string }[] = [];
+
+function itemCell<T>(item: T & object, key: string): GridCell<T> {
+  const made = itemCells.get(item);
+  if (made?.key === key) return made as GridCell<T>;
+  const cell = { kind: 'item' as const, item, key };
+  itemCells.set(item, cell);
+  return cell;
+}
+
+function placeholderCell(column: number): GridCell<never> {
+  placeholderCells[column] ??= { kind: 'placeholder', key: `more-${column}` };
+  return placeholderCells[column];
+}
 
 /**
  * The items, then one placeholder per column while a further page loads. A cell's key is its
@@ -51,14 +94,13 @@ export function gridCells<T extends { id: number | null }>(
 ): GridCell<T>[] {
   const seen = new Map<number, number>();
   const cells: GridCell<T>[] = items.map((item, index) => {
-    if (item.id === null) return { kind: 'item', item, key: `at-${index}` };
+    if (item.id === null) return itemCell(item, `at-${index}`);
     const repeats = seen.get(item.id) ?? 0;
     seen.set(item.id, repeats + 1);
-    return { kind: 'item', item, key: repeats === 0 ? `id-${item.id}` : `id-${item.id}-${repeats}` };
+    return itemCell(item, repeats === 0 ? `id-${item.id}` : `id-${item.id}-${repeats}`);
   });
   if (loadingMore) {
-    for (let column = 0; column < columns; column++)
-      cells.push({ kind: 'placeholder', key: `more-${column}` });
+    for (let column = 0; column < columns; column++) cells.push(placeholderCell(column));
   }
   return cells;
 }
