@@ -56,6 +56,8 @@ export function SnackHost() {
     [leave, showNext],
   );
 
+  // until the first message the bar is not built at all: its module and its render stay off the start
+  if (shown.id === 0) return null;
   return (
     <Snackbar
       // Paper times a message only when its bar comes in hidden, so each message gets a bar of its own
