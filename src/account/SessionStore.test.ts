@@ -23,6 +23,15 @@ describe('session validity window', () => {
     expect(kv.entries.has('user_token')).toBe(valid);
   });
 
+  test('load asks for the three keys at once, before any has answered', async () => {
+    const { kv, session } = storeWith(signedIn, LOGIN);
+    const read = jest.spyOn(kv, 'read');
+    const loading = session.loadSession();
+    expect(read.mock.calls.map(([key]) => key)).toEqual(['user_email', 'user_token', 'login_timestamp']);
+    await loading;
+    expect(session.isValid()).toBe(true);
+  });
+
   test('a missing timestamp leaves the user signed out and the two keys stored', async () => {
     const { kv, session } = storeWith({ user_email: 'a@b.c', user_token: 't' }, LOGIN);
     await session.loadSession();

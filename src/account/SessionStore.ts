@@ -35,9 +35,11 @@ export class SessionStore extends ChangeNotifier {
   async loadSession(): Promise<void> {
     let email, token, timestamp;
     try {
-      email = await this.store.read(KEY_EMAIL);
-      token = await this.store.read(SESSION_TOKEN_KEY);
-      timestamp = await this.store.read(KEY_TIMESTAMP);
+      [email, token, timestamp] = await Promise.all([
+        this.store.read(KEY_EMAIL),
+        this.store.read(SESSION_TOKEN_KEY),
+        this.store.read(KEY_TIMESTAMP),
+      ]);
     } catch (error) {
       logger.warn(`Could not read the stored session: ${String(error)}`);
       email = token = timestamp = null;
