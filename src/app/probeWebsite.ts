@@ -1,4 +1,4 @@
-import { sendForStatus } from '../backend/send';
+import { send } from '../backend/send';
 import { buildConfig } from '../platform/buildConfig';
 
 export const PROBE_TIME_LIMIT_MS = 5000;
@@ -6,12 +6,11 @@ export const PROBE_TIME_LIMIT_MS = 5000;
 /** Whether the product website answers 200 within the time limit. */
 export async function probeWebsite(timeoutMs = PROBE_TIME_LIMIT_MS): Promise<boolean> {
   try {
-    // only the status counts: the page itself is not read
-    const status = await sendForStatus(
+    const response = await send(
       { method: 'GET', url: new URL(buildConfig.websiteUrl), headers: {} },
       timeoutMs,
     );
-    return status === 200;
+    return response.status === 200;
   } catch {
     return false;
   }

@@ -44,33 +44,6 @@ async function exchange(request: WireRequest, signal?: AbortSignal): Promise<Wir
  */
 export async function send(request: WireRequest, timeoutMs?: number): Promise<WireResponse> {
   if (timeoutMs === undefined) return exchange(request);
-  return withTimeLimit(timeoutMs, (signal) => exchange(request, signal));
-}
-
-/**
- * Sends one request and answers its status as soon as the answer starts, without waiting for its
- * body, which is dropped unread; for a caller that wants nothing but the status. The time limit
- * and the failures are those of `send`.
- */
-export function sendForStatus(request: WireRequest, timeoutMs: number): Promise<number> {
-  return withTimeLimit(timeoutMs, async (signal) => {
-    try {
-      const response = await fetch(request.url.href, {
-        method: request.method,
-        headers: request.headers,
-        body: request.body,
-        signal,
-      });
-      response.body?.cancel().catch(() => undefined);
-      return response.status;
-    } catch (error) {
-      throw new ConnectionException(error);
-    }
-  });
-}
-
-/** Runs one exchange under a time limit: past it the exchange is aborted and fails with a timeout. */
-async function withTimeLimit<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expiry = new Promise<never>((_, reject) => {
@@ -80,7 +53,7 @@ async function withTimeLimit<T>(timeoutMs: number, run: (signal: AbortSignal) =>
     }, timeoutMs);
   });
   try {
-    return await Promise.race([run(controller.signal), expiry]);
+    return await Promise.race([exchange(request, controller.signal), expiry]);
   } finally {
     clearTimeout(timer);
   }
