@@ -32,6 +32,29 @@ describe('session validity window', () => {
     expect(session.isValid()).toBe(true);
   });
 
+  test('load tells its listeners only of a session other than the one it knew', async () => {
+    const { kv, session } = storeWith(signedIn, LOGIN);
+    const notified = jest.fn();
+    session.addListener(notified);
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(1);
+    kv.entries.set('user_token', 'tok-2');
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(session.token).toBe('tok-2');
+  });
+
+  test('load of an empty store tells no one: nobody was signed in before either', async () => {
+    const { session } = storeWith({}, LOGIN);
+    const notified = jest.fn();
+    session.addListener(notified);
+    await session.loadSession();
+    expect(notified).not.toHaveBeenCalled();
+    expect(session.isValid()).toBe(false);
+  });
+
   test('a missing timestamp leaves the user signed out and the two keys stored', async () => {
     const { kv, session } = storeWith({ user_email: 'a@b.c', user_token: 't' }, LOGIN);
     await session.loadSession();
