@@ -60,18 +60,6 @@ describe('runStartCheck', () => {
     expect(fetchCurrentUser).not.toHaveBeenCalled();
   });
 
-  test('the update host is asked beside the website; its offer counts only once the website answers', async () => {
-    const checkForUpdate = jest.fn(async () => offer);
-    let answer: (reachable: boolean) => void = () => undefined;
-    const probe = new Promise<boolean>((resolve) => {
-      answer = resolve;
-    });
-    const route = runStartCheck(deps({ probeWebsite: () => probe, checkForUpdate }));
-    expect(checkForUpdate).toHaveBeenCalledTimes(1);
-    answer(false);
-    await expect(route).resolves.toEqual({ kind: 'unreachable' });
-  });
-
   test('the session is re-read before it is judged', async () => {
     const calls: string[] = [];
     const session = {

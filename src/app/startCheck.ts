@@ -20,12 +20,8 @@ export type StartCheckDeps = {
 
 /** The start page's check: website, update, stored session; answers where the app goes next. */
 export async function runStartCheck(deps: StartCheckDeps): Promise<StartRoute> {
-  // The update host is asked beside the website, not after it: while the first page is built
-  // neither answer is read at once, and one waiting on the other added a round trip to the start.
-  // Its answer counts only once the website has answered.
-  const update = deps.checkForUpdate();
   if (!(await deps.probeWebsite())) return deps.isShown() ? { kind: 'unreachable' } : { kind: 'gone' };
-  const offer = await update;
+  const offer = await deps.checkForUpdate();
   if (!deps.isShown()) return { kind: 'gone' };
   if (offer) return { kind: 'update', offer };
   await deps.session.loadSession();
