@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { START_SIDE } from '../ui/direction';
 import { PagerTabBar } from '../ui/PagerTabBar';
 import { slideToPage, SwipePager } from '../ui/SwipePager';
 import { useAppTheme } from '../ui/theme/paperTheme';
 import { useExitConfirmation } from '../navigation/useExitConfirmation';
+import { AuthBar } from './AuthBar';
 import { LoginPage } from './LoginPage';
 import { RegisterPage } from './RegisterPage';
 import { accountStrings } from './strings';
@@ -35,9 +34,7 @@ export function AuthPage() {
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]} testID="auth-page">
-      <Appbar.Header elevated>
-        <Appbar.Content title={strings.title} titleStyle={styles.title} style={styles.titleBox} />
-      </Appbar.Header>
+      <AuthBar title={strings.title} />
       <View style={{ backgroundColor: theme.colors.surface }}>
         <PagerTabBar
           tabs={TABS}
@@ -62,7 +59,4 @@ export function AuthPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  // with no button before it, Paper's bar sets the title right at the screen's edge
-  titleBox: { paddingHorizontal: 16 },
-  title: { fontFamily: 'saman', textAlign: START_SIDE },
 });

@@ -23,6 +23,38 @@ describe('session validity window', () => {
     expect(kv.entries.has('user_token')).toBe(valid);
   });
 
+  test('load asks for the three keys at once, before any has answered', async () => {
+    const { kv, session } = storeWith(signedIn, LOGIN);
+    const read = jest.spyOn(kv, 'read');
+    const loading = session.loadSession();
+    expect(read.mock.calls.map(([key]) => key)).toEqual(['user_email', 'user_token', 'login_timestamp']);
+    await loading;
+    expect(session.isValid()).toBe(true);
+  });
+
+  test('load tells its listeners only of a session other than the one it knew', async () => {
+    const { kv, session } = storeWith(signedIn, LOGIN);
+    const notified = jest.fn();
+    session.addListener(notified);
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(1);
+    kv.entries.set('user_token', 'tok-2');
+    await session.loadSession();
+    expect(notified).toHaveBeenCalledTimes(2);
+    expect(session.token).toBe('tok-2');
+  });
+
+  test('load of an empty store tells no one: nobody was signed in before either', async () => {
+    const { session } = storeWith({}, LOGIN);
+    const notified = jest.fn();
+    session.addListener(notified);
+    await session.loadSession();
+    expect(notified).not.toHaveBeenCalled();
+    expect(session.isValid()).toBe(false);
+  });
+
   test('a missing timestamp leaves the user signed out and the two keys stored', async () => {
     const { kv, session } = storeWith({ user_email: 'a@b.c', user_token: 't' }, LOGIN);
     await session.loadSession();

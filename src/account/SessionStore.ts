@@ -31,13 +31,20 @@ export class SessionStore extends ChangeNotifier {
     return this.now() < this.loginTime + SESSION_LIFETIME_MS;
   }
 
-  /** A stored session the store cannot read counts as none; the stored keys are left as they are. */
+  /**
+   * A stored session the store cannot read counts as none; the stored keys are left as they are.
+   * Listeners hear of it only when it changes who is signed in: the start check reads it again,
+   * and a read that finds what was already known would redraw the whole app for nothing.
+   */
   async loadSession(): Promise<void> {
+    const known = [this.email, this.token, this.loginTime];
     let email, token, timestamp;
     try {
-      email = await this.store.read(KEY_EMAIL);
-      token = await this.store.read(SESSION_TOKEN_KEY);
-      timestamp = await this.store.read(KEY_TIMESTAMP);
+      [email, token, timestamp] = await Promise.all([
+        this.store.read(KEY_EMAIL),
+        this.store.read(SESSION_TOKEN_KEY),
+        this.store.read(KEY_TIMESTAMP),
+      ]);
     } catch (error) {
       logger.warn(`Could not read the stored session: ${String(error)}`);
       email = token = timestamp = null;
@@ -48,7 +55,9 @@ export class SessionStore extends ChangeNotifier {
       this.loginTime = Number(timestamp);
       if (!this.isValid()) await this.clearSession();
     }
-    this.notifyListeners();
+    if ([this.email, this.token, this.loginTime].some((value, at) => value !== known[at])) {
+      this.notifyListeners();
+    }
   }
 
   async saveSession(email: string, token: string): Promise<void> {

@@ -7,6 +7,7 @@ import { createMemorySecureStore } from '../platform/secureStore/createMemorySec
 import { accentScheme } from '../ui/theme/accentScheme';
 import { buildPaperTheme } from '../ui/theme/paperTheme';
 import { AppRoot } from './AppRoot';
+import { openStores } from './openStores';
 
 const backend = setUpTestBackend();
 afterEach(() => jest.restoreAllMocks());
@@ -15,13 +16,10 @@ test('the start page appears even when the secure store cannot be read', async (
   jest.replaceProperty(buildConfig, 'websiteUrl', `${backend.origin}/site`);
   backend.answer(() => ({ status: 503, body: '' }));
   const unreadable = () => Promise.reject(new Error('The operation is insecure.'));
-  render(
-    <AppRoot
-      platform={createFakePlatform({
-        secureStore: { read: unreadable, write: unreadable, delete: unreadable },
-      })}
-    />,
-  );
+  const platform = createFakePlatform({
+    secureStore: { read: unreadable, write: unreadable, delete: unreadable },
+  });
+  render(<AppRoot platform={platform} opening={openStores(platform)} />);
   expect(await screen.findByTestId('start-page')).toBeOnTheScreen();
   expect(
     await screen.findByText('مشکل در اتصال به سرور\nبرای بررسی مجدد اینجا کلیک کنید.'),
@@ -34,7 +32,8 @@ test('the start frame comes first in the stored theme, and after a painted frame
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
   const secureStore = createMemorySecureStore({ isDark: 'true', colorIndex: '20' });
-  render(<AppRoot platform={createFakePlatform({ secureStore })} />);
+  const platform = createFakePlatform({ secureStore });
+  render(<AppRoot platform={platform} opening={openStores(platform)} />);
   const background = buildPaperTheme(accentScheme(20, true), true).colors.background;
 
   expect(await screen.findByTestId('start-frame')).toHaveStyle({ backgroundColor: background });
@@ -56,7 +55,8 @@ test('the start check begins once the start frame is painted, and the start page
   backend.answer(() => ({ status: 503, body: '' }));
   const frames: FrameRequestCallback[] = [];
   jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
-  render(<AppRoot platform={createFakePlatform()} />);
+  const platform = createFakePlatform();
+  render(<AppRoot platform={platform} opening={openStores(platform)} />);
   await screen.findByTestId('start-frame');
   expect(backend.requests).toHaveLength(0);
 

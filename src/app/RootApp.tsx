@@ -18,7 +18,7 @@ import type { PlatformServices } from '../platform/types';
 import { downloadManagerFor } from '../playback/downloadManager/useDownloadManager';
 import type { AppSettings } from '../settings/AppSettings';
 import { AppSettingsProvider } from '../settings/AppSettingsContext';
-import { paperSettings } from '../ui/AppIcon';
+import { paperSettings, preloadIconFont } from '../ui/AppIcon';
 import { BlurBackdrop } from '../ui/blur/BlurBackdrop';
 import { AppDialogHost } from '../ui/dialog/AppDialogHost';
 import { beginFirstStartCheck, FirstStartCheck, type FirstCheck } from './FirstStartCheck';
@@ -48,6 +48,8 @@ export function RootApp(props: RootProps) {
   const firstCheck = useAfterFirstFrame(() => {
     // the page the check will most likely lead to is fetched beside it
     preloadStartRoutes(session.isValid());
+    // and the icon font, so that its icons draw at once (a failed load leaves each icon to try)
+    preloadIconFont().catch(() => undefined);
     return beginFirstStartCheck(session);
   });
   return firstCheck ? (

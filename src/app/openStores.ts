@@ -9,17 +9,16 @@ export type ProcessStores = { settings: AppSettings; session: SessionStore };
 
 /**
  * Everything the first frame needs: fonts and direction, the five settings, the stored session.
- * The fonts load while the stores are read. A store that cannot be read gives the defaults and no
- * session, so the start page always appears.
+ * The fonts load while the stores are read, the settings and the session at once. A store that
+ * cannot be read gives the defaults and no session, so the start page always appears.
  */
 export async function openStores(platform: PlatformServices): Promise<ProcessStores> {
   const fonts = prepareUi().catch((error: unknown) =>
     logger.warn(`Could not prepare the fonts: ${String(error)}`),
   );
-  const settings = await loadSettings(platform.secureStore);
   const session = new SessionStore(platform.secureStore);
   setAuthHeaderSource(() => session.authHeaders());
-  await session.loadSession();
+  const [settings] = await Promise.all([loadSettings(platform.secureStore), session.loadSession()]);
   await fonts;
   return { settings, session };
 }

@@ -34,6 +34,14 @@ describe('loadSettings', () => {
     expect(settings.colorIndex).toBe(expected);
   });
 
+  test('asks for the five keys at once, before any has answered', async () => {
+    const store = createMemorySecureStore();
+    const read = jest.spyOn(store, 'read');
+    const loading = loadSettings(store);
+    expect(read).toHaveBeenCalledTimes(5);
+    await loading;
+  });
+
   test('reads the keys in their fixed order', async () => {
     const store = createMemorySecureStore();
     const read = jest.spyOn(store, 'read');

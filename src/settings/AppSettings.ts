@@ -68,16 +68,19 @@ export class AppSettings extends ChangeNotifier {
 }
 
 /**
- * Reads the five keys one after another; absent or unparsable texts give the defaults, and so
- * does a key the store cannot read at all (a damaged entry, a store the page may not open).
+ * Reads the five keys at once (the first frame waits on them); absent or unparsable texts give
+ * the defaults, and so does a key the store cannot read at all (a damaged entry, a store the page
+ * may not open).
  */
 export async function loadSettings(store: SecureKeyValueStore): Promise<AppSettings> {
   const read = (key: keyof SettingsValues) => store.read(key).catch(() => null);
-  const isDark = await read('isDark');
-  const colorIndex = await read('colorIndex');
-  const useSystemTheme = await read('useSystemTheme');
-  const useSystemColor = await read('useSystemColor');
-  const dataSaverEnabled = await read('dataSaverEnabled');
+  const [isDark, colorIndex, useSystemTheme, useSystemColor, dataSaverEnabled] = await Promise.all([
+    read('isDark'),
+    read('colorIndex'),
+    read('useSystemTheme'),
+    read('useSystemColor'),
+    read('dataSaverEnabled'),
+  ]);
   return new AppSettings(store, {
     isDark: isDark === 'true',
     colorIndex: parseColorIndex(colorIndex),

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { usePlatform } from '../platform/PlatformContext';
 import { AppIcon } from '../ui/AppIcon';
-import { AppIconButton, MIN_TOUCH_TARGET } from '../ui/AppIconButton';
+import { AppIconButton } from '../ui/AppIconButton';
+import { MIN_TOUCH_TARGET } from '../ui/touchTarget';
 import { Text } from '../ui/Text';
 import { LEFT_TO_RIGHT_LAYOUT } from '../ui/direction';
 import { showSnackMessage } from '../ui/snack/showSnackMessage';

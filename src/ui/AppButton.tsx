@@ -2,7 +2,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { MIN_TOUCH_TARGET } from './AppIconButton';
+import { MIN_TOUCH_TARGET } from './touchTarget';
 import { BUTTON_CONTENT_DIRECTION } from './direction';
 
 type Props = ComponentProps<typeof Button>;

@@ -28,6 +28,14 @@ export function AppIcon({
   return <MaterialIcons name={name} size={size} color={color} style={style} />;
 }
 
+/**
+ * Starts loading the icon font. An icon drawn before its font has loaded draws nothing and loads
+ * it itself, then draws again; one drawn after draws at once.
+ */
+export function preloadIconFont(): Promise<void> {
+  return MaterialIcons.loadFont();
+}
+
 /** An app icon where Paper takes an icon, at the size and colour Paper chooses. */
 export function paperIcon(name: AppIconName): IconSource {
   return function PaperAppIcon({ size, color }: { size: number; color?: string }) {

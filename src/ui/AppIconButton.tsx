@@ -4,9 +4,7 @@ import { IconButton } from 'react-native-paper';
 
 import { AppIcon } from './AppIcon';
 import type { AppIconName } from './icons';
-
-/** The smallest box a finger is given, on every button. */
-export const MIN_TOUCH_TARGET = 48;
+import { MIN_TOUCH_TARGET } from './touchTarget';
 
 // Paper draws its icon button's circle 8 around the icon, with a margin of 6
 const PAPER_PADDING = 8;

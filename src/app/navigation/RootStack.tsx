@@ -30,9 +30,13 @@ const OPENING: Record<RouteName, NativeStackNavigationOptions['animation']> = {
 
 const ROUTES = Object.keys(OPENING) as RouteName[];
 
+// Every page draws its own bar. The stack would still make its own (hidden) header for each page
+// on the web, loading the header's modules with the first page; a header of nothing spares that.
+const noHeader = () => null;
+
 export function RootStack() {
   return (
-    <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Start" screenOptions={{ headerShown: false, header: noHeader }}>
       {ROUTES.map((name) => (
         <Stack.Screen
           key={name}

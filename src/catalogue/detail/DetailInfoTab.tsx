@@ -6,7 +6,7 @@ import { Text } from '../../ui/Text';
 import { START_SIDE } from '../../ui/direction';
 import { AppButton } from '../../ui/AppButton';
 import { paperIcon } from '../../ui/AppIcon';
-import { MIN_TOUCH_TARGET } from '../../ui/AppIconButton';
+import { MIN_TOUCH_TARGET } from '../../ui/touchTarget';
 import { CrossFade } from '../../ui/CrossFade';
 import { usePageInsets } from '../../ui/PageFrame';
 import { useAppTheme } from '../../ui/theme/paperTheme';

@@ -1,10 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar } from 'react-native-paper';
 
-import { Text } from '../Text';
-import { START_SIDE } from '../direction';
-import { useAppTheme } from '../theme/paperTheme';
+import { SnackBar } from './SnackBar';
 import { subscribeSnackMessages, takeNextSnack, type SnackAction } from './showSnackMessage';
 
 export const SNACK_DURATION_MS = 4000;
@@ -24,7 +20,6 @@ const nowhere = () => false;
 
 /** Mounted once at the root: shows the queued snack messages one after another. */
 export function SnackHost() {
-  const theme = useAppTheme();
   const [shown, setShown] = useState<Shown>({ id: 0, text: '', isShown: nowhere, visible: false });
   const showing = useRef<Shown | null>(null);
   const count = useRef(0);
@@ -56,30 +51,17 @@ export function SnackHost() {
     [leave, showNext],
   );
 
+  // until the first message nothing is drawn: the bar's module and its render stay off the start
+  if (shown.id === 0) return null;
   return (
-    <Snackbar
+    <SnackBar
       // Paper times a message only when its bar comes in hidden, so each message gets a bar of its own
       key={shown.id}
+      text={shown.text}
+      action={shown.action}
       visible={shown.visible}
       duration={SNACK_DURATION_MS}
-      action={
-        shown.action && {
-          label: shown.action.label,
-          onPress: shown.action.onPress,
-          labelStyle: styles.action,
-          testID: 'snack-action',
-        }
-      }
       onDismiss={leave}
-    >
-      <Text variant="bodyMedium" style={[styles.text, { color: theme.colors.inverseOnSurface }]}>
-        {shown.text}
-      </Text>
-    </Snackbar>
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  text: { fontFamily: 'yekan', textAlign: START_SIDE },
-  action: { fontFamily: 'yekan' },
-});
