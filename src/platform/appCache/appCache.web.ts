@@ -1,12 +1,7 @@
-import { Image } from 'expo-image';
-
 import type { AppCache } from './types';
 
-// The browser keeps the images in its own HTTP cache, which a page cannot empty, and the app
-// writes no temporary files here: expo-image's own caches are all there is.
+// Posters are the browser's own images, kept in its HTTP cache, which a page cannot empty, and
+// the app keeps no cache or temporary files of its own here: there is nothing to remove.
 export const appCache: AppCache = {
-  async clear() {
-    await Image.clearMemoryCache();
-    await Image.clearDiskCache();
-  },
+  async clear() {},
 };
