@@ -59,7 +59,7 @@ async function playWithSubtitles(page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('player-load-subtitles').click();
   await (await chooser).setFiles(SAMPLE_SRT);
-  await page.getByText('زیرنویس با موفقیت بارگذاری شد.').first().waitFor({ timeout: 60_000 });
+  await page.getByText('زیرنویس بارگذاری شد و نمایش داده می‌شود.').first().waitFor({ timeout: 60_000 });
   await page.goBack();
   await page.getByTestId('video-player-page').waitFor({ state: 'detached', timeout: 60_000 });
 }
