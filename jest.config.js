@@ -22,6 +22,9 @@ module.exports = {
     '/node_modules/@react-native/babel-preset/',
   ],
   setupFilesAfterEnv: ['./jest.setup.ts'],
+  // a guard against hangs, not a speed check: on a fresh clone a file's first page render also
+  // transforms and loads the whole app, which on a busy machine can take longer than jest's 5 s
+  testTimeout: 20_000,
   // the colour maths are imported part by part (see metro.config.js)
   moduleNameMapper: {
     '^@material/material-color-utilities/(.+)$':
