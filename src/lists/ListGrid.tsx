@@ -1,12 +1,12 @@
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton } from 'react-native-paper';
 
 import type { ListEntry } from '../backend';
 import { AnimeCard, type CardAnime } from '../catalogue/AnimeCard';
 import { PosterGrid } from '../catalogue/grid/PosterGrid';
 import { WATCHLIST_RED } from '../catalogue/WatchlistHeart';
-import { AppIcon, paperIcon } from '../ui/AppIcon';
+import { AppIcon } from '../ui/AppIcon';
+import { AppIconButton } from '../ui/AppIconButton';
 import { Text } from '../ui/Text';
 import type { AppIconName } from '../ui/icons';
 import type { PageInsets } from '../ui/PageFrame';
@@ -181,10 +181,11 @@ function EntryButton({
 }) {
   return (
     <Tooltip title={label}>
-      <IconButton
-        icon={paperIcon(icon)}
+      <AppIconButton
+        icon={icon}
         iconColor={color}
-        size={18}
+        size={20}
+        // with Paper's margin taken by the 48 box, the two boxes meet without overlapping
         style={styles.button}
         onPress={onPress}
         accessibilityLabel={label}
@@ -198,6 +199,6 @@ function EntryButton({
 const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
   emptyText: { fontFamily: 'yekan', fontSize: 18, textAlign: 'center', writingDirection: 'rtl' },
-  buttons: { flexDirection: 'row', borderRadius: 20, backgroundColor: 'rgba(0,0,0,0.5)' },
-  button: { margin: 0 },
+  buttons: { flexDirection: 'row', borderRadius: 24, backgroundColor: 'rgba(0,0,0,0.5)' },
+  button: { margin: 6 },
 });
