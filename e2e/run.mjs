@@ -103,7 +103,7 @@ async function runJourney(file, builtDir, work) {
     const output = [];
     const code = await runCommand(
       process.execPath,
-      ['--test', '--test-reporter=spec', '--test-timeout=300000', file],
+      ['--test', '--test-reporter=tap', '--test-timeout=300000', file],
       {
         env: { E2E_SERVER_URL: server.url, E2E_WEB_URL: web.url, E2E_ARTIFACTS: artifactsDir },
         onOutput: (chunk) => output.push(chunk),
@@ -117,7 +117,7 @@ async function runJourney(file, builtDir, work) {
 }
 
 /** How many tests the test runner's closing summary says passed. */
-const passedTests = (output) => output.match(/^ℹ pass (\d+)$/m)?.[1] ?? '?';
+const passedTests = (output) => output.match(/^# pass (\d+)$/m)?.[1] ?? '?';
 
 async function run() {
   const work = mkdtempSync(path.join(os.tmpdir(), 'kelvaro-e2e-'));
