@@ -1,16 +1,10 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import type { PosterPictureProps } from './PosterPictureProps';
+
 /** The picture of a poster, covering its box; `PosterImage` shows what stands in for it. */
-export function PosterPicture({
-  url,
-  onLoad,
-  onError,
-}: {
-  url: string;
-  onLoad: () => void;
-  onError: () => void;
-}) {
+export function PosterPicture({ url, onLoad, onError }: PosterPictureProps) {
   return (
     <Image
       source={{ uri: url }}

@@ -1,19 +1,13 @@
 import type { CSSProperties } from 'react';
 
+import type { PosterPictureProps } from './PosterPictureProps';
+
 /**
  * The picture of a poster, covering its box. The browser's own image: expo-image's web view
  * measures its box on every draw, which makes the browser lay the page out then and there, once
  * for each card a scrolling grid draws again. Like it, the picture loads as it nears the screen.
  */
-export function PosterPicture({
-  url,
-  onLoad,
-  onError,
-}: {
-  url: string;
-  onLoad: () => void;
-  onError: () => void;
-}) {
+export function PosterPicture({ url, onLoad, onError }: PosterPictureProps) {
   return (
     <img
       // a new picture starts from nothing rather than showing the last one while it loads
