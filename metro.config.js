@@ -4,7 +4,22 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const config = getDefaultConfig(__dirname);
+// Nearly every function of the web build's start scripts runs as the app starts. Compiled one at
+// a time on its first call, they kept the page's one thread busy; a script that opens with this
+// hint is compiled whole on a background thread while it downloads. Hermes compiles ahead of time.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+const compileHint = {
+  path: '\0prelude:compile-hint',
+  dependencies: new Map(),
+  inverseDependencies: new Set(),
+  getSource: () => Buffer.from(COMPILE_HINT),
+  output: [{ type: 'js/script/virtual', data: { code: COMPILE_HINT, lineCount: 1, map: [] } }],
+};
+function withCompileHint({ graph, premodules }) {
+  return graph.transformOptions.platform === 'web' ? [compileHint, ...premodules] : premodules;
+}
+
+const config = getDefaultConfig(__dirname, { unstable_beforeAssetSerializationPlugins: [withCompileHint] });
 config.resolver.assetExts.push('woff2', 'woff');
 // A module runs when it is first used, not when the bundle starts: the start page is drawn
 // without first running every page, the player and the download manager.
