@@ -1,5 +1,7 @@
 // Two web exports in a row with other build settings, sharing one Metro cache and without `--clear`:
-// each bundle must carry its own addresses and none of the other build's.
+// each bundle must carry its own addresses and none of the other build's, and every script must
+// open with the compile hint that `metro.config.js` puts first (it rides on an unstable hook of
+// Expo's serializer, which an upgrade could drop without a word).
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -38,12 +40,19 @@ const settingValues = (build) =>
     .filter(([name]) => name.startsWith('EXPO_PUBLIC_'))
     .map(([, value]) => value);
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
 function readBundles(outputDir) {
   const bundleDir = path.join(outputDir, '_expo', 'static', 'js', 'web');
   return readdirSync(bundleDir)
     .filter((name) => name.endsWith('.js'))
-    .map((name) => readFileSync(path.join(bundleDir, name), 'utf8'))
-    .join('\n');
+    .map((name) => ({ name, code: readFileSync(path.join(bundleDir, name), 'utf8') }));
+}
+
+function hintFaults(scripts, build) {
+  return scripts
+    .filter(({ code }) => !code.startsWith(COMPILE_HINT))
+    .map(({ name }) => `${build.name} script ${name} does not open with the compile hint`);
 }
 
 /** What is wrong with one build's bundle: its own settings missing, or another build's present. */
@@ -70,11 +79,15 @@ export async function checkExportSettings() {
         env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: metroTmp, ...build.env },
       });
       if (code !== 0) return code;
-      faults.push(...settingFaults(readBundles(outputDir), build));
+      const scripts = readBundles(outputDir);
+      faults.push(...settingFaults(scripts.map(({ code }) => code).join('\n'), build));
+      faults.push(...hintFaults(scripts, build));
     }
     for (const fault of faults) console.error(fault);
     if (faults.length > 0) return 1;
-    console.log('Each bundle carries only its own build settings.');
+    console.log(
+      'Each bundle carries only its own build settings, and every script opens with the compile hint.',
+    );
     return 0;
   } finally {
     rmSync(work, { recursive: true, force: true });
