@@ -175,6 +175,8 @@ test('a double tap on the right third goes 10 s forward; the keys play, pause an
   await page.waitForFunction(() => !document.querySelector('video').paused);
   await page.keyboard.press('Space');
   await page.waitForFunction(() => document.querySelector('video').paused);
+  // paused by the key, not by the end of the file (which would then go on to the next one)
+  assert.ok((await videoTime(page)) < 10, `paused at ${await videoTime(page)} s`);
   await page.keyboard.press('m');
   await page.waitForFunction(() => document.querySelector('video').muted);
 });
