@@ -175,8 +175,18 @@ test('a double tap on the right third goes 10 s forward; the keys play, pause an
   await page.waitForFunction(() => !document.querySelector('video').paused);
   await page.keyboard.press('Space');
   await page.waitForFunction(() => document.querySelector('video').paused);
+  // paused by the key, not by the end of the file (which would then go on to the next one)
+  assert.ok((await videoTime(page)) < 10, `paused at ${await videoTime(page)} s`);
   await page.keyboard.press('m');
   await page.waitForFunction(() => document.querySelector('video').muted);
+
+  // Space is the player's even when a button has the focus: here the sound button, just clicked
+  await showControls(page);
+  await page.getByTestId('player-mute').click();
+  await page.waitForFunction(() => !document.querySelector('video').muted);
+  await page.keyboard.press('Space');
+  await page.waitForFunction(() => !document.querySelector('video').paused);
+  assert.equal(await page.evaluate(() => document.querySelector('video').muted), false);
 });
 
 test('at the end of episode 1 the next card counts down and plays episode 2', async (t) => {

@@ -118,10 +118,12 @@ export function PlayerControls({
     controls.touch();
     action();
   };
+  // Presses read the player's state as it is now: a second key press can come before a redraw.
   const playOrPause = () => {
-    if (state.playing) {
+    const now = player.getState();
+    if (now.playing) {
       player.pause();
-    } else if (finished && !state.ended) {
+    } else if (isPlaybackFinished(now) && !now.ended) {
       // the position reached the end without the media saying so
       player.seekTo(0);
       player.play();
@@ -129,7 +131,12 @@ export function PlayerControls({
       player.play();
     }
   };
-  const skip = (delta: number) => () => player.seekTo(skipTarget(state.currentTime, delta, state.duration));
+  const skip = (delta: number) => () => {
+    const { currentTime, duration } = player.getState();
+    player.seekTo(skipTarget(currentTime, delta, duration));
+  };
+  const toggleMuted = () => player.setMuted(!player.getState().muted);
+  const stepVolume = (step: number) => player.setVolume(player.getState().volume + step);
 
   const onKey = (action: PlayerKeyAction) => {
     controls.touch();
@@ -141,13 +148,13 @@ export function PlayerControls({
       case 'forward':
         return skip(SKIP_SECONDS)();
       case 'volumeUp':
-        return player.setVolume(state.volume + VOLUME_STEP);
+        return stepVolume(VOLUME_STEP);
       case 'volumeDown':
-        return player.setVolume(state.volume - VOLUME_STEP);
+        return stepVolume(-VOLUME_STEP);
       case 'fullScreen':
         return onToggleFullScreen();
       case 'mute':
-        return player.setMuted(!state.muted);
+        return toggleMuted();
       case 'subtitles':
         if (subtitles) setSubtitlesOn((on) => !on);
     }
@@ -253,7 +260,7 @@ export function PlayerControls({
               iconColor={STAGE_TEXT}
               size={22}
               style={stageStyles.barButton}
-              onPress={withTouch(() => player.setMuted(!state.muted))}
+              onPress={withTouch(toggleMuted)}
               accessibilityLabel={state.muted ? strings.unmute : strings.mute}
               testID="player-mute"
             />

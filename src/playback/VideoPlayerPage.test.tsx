@@ -208,6 +208,18 @@ describe('VideoPlayerPage', () => {
     expect(player.getState().muted).toBe(false);
   });
 
+  test('presses that come before a redraw each go from where the player is by then', async () => {
+    const { player } = await openReadyPlayer();
+    const pause = screen.getByLabelText('توقف');
+    const mute = screen.getByLabelText('بی‌صدا');
+    const forward = screen.getByTestId('player-skip-forward');
+    // as two key presses in a row: the page draws again only after both
+    act(() => {
+      for (const button of [pause, pause, mute, mute, forward, forward]) fireEvent.press(button);
+    });
+    expect(player.getState()).toMatchObject({ playing: true, muted: false, currentTime: 20 });
+  });
+
   describe('gestures', () => {
     beforeEach(() => jest.useFakeTimers());
     afterEach(() => jest.useRealTimers());

@@ -99,6 +99,25 @@ test('position events, the end and a play after it', () => {
   expect(changes).toHaveBeenCalled();
 });
 
+test('a play or pause shows at once; the media’s late reports of one before the last change nothing', () => {
+  const { player, handle, ready } = libraryPlayer();
+  ready(95);
+  handle.play();
+  expect(handle.getState().playing).toBe(true);
+  // a second key press before the media said it plays
+  handle.pause();
+  expect(handle.getState().playing).toBe(false);
+  const seen: boolean[] = [];
+  handle.subscribe(() => seen.push(handle.getState().playing));
+  player.emit('playingChange', { isPlaying: true });
+  player.emit('playingChange', { isPlaying: false });
+  expect(seen).toEqual([]);
+  expect(handle.getState().playing).toBe(false);
+  // once the media has caught up, its own changes count again
+  player.emit('playingChange', { isPlaying: true });
+  expect(handle.getState().playing).toBe(true);
+});
+
 test.each([
   [-5, 0],
   [42, 42],

@@ -1,7 +1,7 @@
 import type { VideoPlayer, VideoPlayerStatus } from 'expo-video';
 
 import { clampPosition, clampVolume, createPlayerStore } from './createPlayerStore';
-import type { VideoPlayerHandle } from './types';
+import type { PlayerState, VideoPlayerHandle } from './types';
 
 /** How often the position is published: often enough for subtitles, rare enough for renders. */
 const TIME_UPDATE_SECONDS = 0.25;
@@ -37,6 +37,13 @@ export function createPlayerHandle(player: VideoPlayer): {
   const store = createPlayerStore();
   // The web player cannot start before a surface is mounted, so a play before ready waits here.
   let playWhenReady = false;
+  // The media reports a play or pause a moment after it took it (the web player by an event), so
+  // the handle shows one at once; until that report comes, a report of an earlier one is stale.
+  let asked: boolean | null = null;
+  const ask = (playing: boolean, patch: Partial<PlayerState> = {}) => {
+    if (store.getState().playing !== playing) asked = playing;
+    store.update({ ...patch, playing });
+  };
   let detach: (() => void) | null = null;
 
   const onStatus = (status: VideoPlayerStatus, message: string | undefined) => {
@@ -72,9 +79,11 @@ export function createPlayerHandle(player: VideoPlayer): {
     onStatus(player.status, undefined);
     const subscriptions = [
       player.addListener('statusChange', ({ status, error }) => onStatus(status, error?.message)),
-      player.addListener('playingChange', ({ isPlaying }) =>
-        store.update(isPlaying ? { playing: true, ended: false } : { playing: false }),
-      ),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (asked !== null && asked !== isPlaying) return;
+        asked = null;
+        store.update(isPlaying ? { playing: true, ended: false } : { playing: false });
+      }),
       player.addListener('timeUpdate', ({ currentTime, bufferedPosition }) =>
         store.update({
           currentTime: seconds(currentTime),
@@ -118,15 +127,17 @@ export function createPlayerHandle(player: VideoPlayer): {
           playWhenReady = true;
         } else if (ended) {
           player.replay();
-          store.update({ ended: false, currentTime: 0 });
+          ask(true, { ended: false, currentTime: 0 });
         } else {
           player.play();
+          ask(true);
         }
       }),
     pause: () =>
       command(() => {
         playWhenReady = false;
         player.pause();
+        ask(false);
       }),
     seekTo: (target) =>
       command(() => {

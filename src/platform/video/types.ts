@@ -9,6 +9,7 @@ export type PlayerState = {
   status: PlayerStatus;
   /** The failure's text while `status` is 'error'. */
   error: string | null;
+  /** A play or pause shows here at once, before the media has reported that it took it. */
   playing: boolean;
   /** Waiting for data after it was ready: a stall or a seek. */
   buffering: boolean;
