@@ -23,8 +23,9 @@ export const PHONE = {
   locale: 'fa-IR',
 };
 
-export function launchChromium() {
+/** Chromium with the journeys' switches, and `args` besides. */
+export function launchChromium(args = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No chromium found: set CHROME_PATH or put chromium on PATH');
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  return chromium.launch({ executablePath, args: [...CHROMIUM_ARGS, ...args] });
 }

@@ -1,9 +1,11 @@
 // `npm run bench:memory`: whether the web build keeps memory it no longer needs. Each scenario
 // runs a first round, then the rest; the JS heap after a forced collection is compared between
-// the two. What a page holds once is fine; what grows with every round is a leak.
+// the two. What a page holds once is fine; what grows with every round is a leak. The machine code
+// V8 makes of functions as they warm up over the rounds grows the heap too, leak or none, so each
+// scenario also runs in a Chromium whose V8 only interprets.
 import path from 'node:path';
 
-import { PHONE } from '../../e2e/browser.mjs';
+import { launchChromium, PHONE } from '../../e2e/browser.mjs';
 import { projectRoot } from '../projectRoot.mjs';
 import { signInToHome, startBenchApp } from './benchApp.mjs';
 
@@ -12,6 +14,7 @@ const SCROLLED_ITEMS = 500;
 const AOI = 1;
 const FIRST_EPISODE = ['کیفیت 1080p', 'فصل 1', 'قسمت 1'];
 const SAMPLE_SRT = path.join(projectRoot, 'server', 'seed', 'media', 'sample.srt');
+const INTERPRETER_ONLY = ['--js-flags=--no-sparkplug --no-maglev --no-turbofan'];
 
 /**
  * The heap after a forced collection: the JS heap's use, and a heap snapshot's objects without the
@@ -76,48 +79,61 @@ async function scrollArchive(page, count, loaded) {
   }
 }
 
-async function scenario(bench, name, setUp, firstRound, rest) {
-  const context = await bench.browser.newContext(PHONE);
+/** The heap after the first round and after the last, in a fresh context of `browser`. */
+async function heapRounds(browser, appUrl, setUp, firstRound, rest) {
+  const context = await browser.newContext(PHONE);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await signInToHome(page, bench.appUrl);
+    await signInToHome(page, appUrl);
     const state = await setUp(page);
     await firstRound(page, state);
     const first = await heapAfterCollection(cdp);
     await rest(page, state);
-    const last = await heapAfterCollection(cdp);
-    const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`.padStart(9);
-    const growth = (key) => `${((last[key] / first[key] - 1) * 100).toFixed(1)} %`.padStart(8);
-    console.log(
-      `${name.padEnd(44)} ${mb(first.used)} ${mb(last.used)} ${growth('used')}   ${mb(first.objects)} ${mb(last.objects)} ${growth('objects')}`,
-    );
+    return { first, last: await heapAfterCollection(cdp) };
   } finally {
     await context.close();
   }
 }
 
+async function scenario({ bench, interpreter }, name, ...steps) {
+  const { first, last } = await heapRounds(bench.browser, bench.appUrl, ...steps);
+  const interpreted = await heapRounds(interpreter, bench.appUrl, ...steps);
+  const mb = (bytes) => `${(bytes / 1e6).toFixed(1)} MB`.padStart(9);
+  const growth = (from, to) => `${((to / from - 1) * 100).toFixed(1)} %`.padStart(8);
+  const heap = `${mb(first.used)} ${mb(last.used)} ${growth(first.used, last.used)}`;
+  console.log(
+    `${name.padEnd(44)} ${heap}   ${growth(first.objects, last.objects).padStart(14)}   ${growth(interpreted.first.used, interpreted.last.used).padStart(14)}`,
+  );
+}
+
 const bench = await startBenchApp({ name: 'memory', animeCount: 600 });
+let interpreter;
 try {
+  interpreter = await launchChromium(INTERPRETER_ONLY);
+  const browsers = { bench, interpreter };
   console.log(
     '\nJS heap after a forced collection: after the first round, after the last (budget: within 10 %)\n',
   );
   const head = `${'first'.padStart(9)} ${'last'.padStart(9)} ${'growth'.padStart(8)}`;
   // the snapshot also counts what the page's objects hold outside the JS heap (the DOM among it)
-  console.log(`${''.padEnd(44)} ${'JS heap'.padEnd(28)}   snapshot less compiled code`);
-  console.log(`${'scenario'.padEnd(44)} ${head}   ${head}`);
+  const columns = (name, heap, snapshot, interpreting) =>
+    `${name.padEnd(44)} ${heap.padEnd(28)}   ${snapshot.padStart(14)}   ${interpreting.padStart(14)}`;
+  console.log(columns('', 'JS heap', 'snapshot less', 'JS heap, V8'));
+  console.log(columns('', '', 'compiled code', 'interpreting'));
+  console.log(columns('scenario', head, 'growth', 'growth'));
   const repeat = async (times, step, page) => {
     for (let round = 0; round < times; round += 1) await step(page);
   };
   await scenario(
-    bench,
+    browsers,
     `anime page opened and closed ${ROUNDS} times`,
     async () => undefined,
     (page) => openAndCloseAnime(page),
     (page) => repeat(ROUNDS - 1, openAndCloseAnime, page),
   );
   await scenario(
-    bench,
+    browsers,
     `player opened ${ROUNDS} times with a subtitle`,
     async (page) => {
       await page.locator(`[data-testid="home-card-${AOI}"]`).first().click();
@@ -127,7 +143,7 @@ try {
     (page) => repeat(ROUNDS - 1, playWithSubtitles, page),
   );
   await scenario(
-    bench,
+    browsers,
     `archive scrolled through ${SCROLLED_ITEMS} items`,
     async (page) => {
       const state = { cards: 0 };
@@ -144,5 +160,6 @@ try {
     (page, state) => scrollArchive(page, SCROLLED_ITEMS, () => state.cards),
   );
 } finally {
+  await interpreter?.close();
   await bench.stop();
 }
