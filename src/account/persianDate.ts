@@ -1,3 +1,4 @@
+import { persianNumber } from '../ui/persianNumber';
 import { solarHijriDate } from './solarHijriDate';
 
 // "2027-12-31", "2027-12-31T23:59:59.000Z", "2027-12-31 23:59:59" (SQLite), "…+03:30"
@@ -18,8 +19,6 @@ const MONTHS = [
   'بهمن',
   'اسفند',
 ];
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-const persianDigits = (value: number) => String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[+digit]!);
 
 /** The calendar day the text names, as a UTC midnight; null for anything else. */
 function calendarDay(text: string): Date | null {
@@ -58,5 +57,5 @@ export function persianDate(text: string): string {
   if (day === null) return text;
   const { year, month, day: dayOfMonth } = solarHijriDate(day);
   if (year < 1) return text;
-  return intlFormat(day) ?? `${persianDigits(dayOfMonth)} ${MONTHS[month - 1]} ${persianDigits(year)}`;
+  return intlFormat(day) ?? `${persianNumber(dayOfMonth)} ${MONTHS[month - 1]} ${persianNumber(year)}`;
 }

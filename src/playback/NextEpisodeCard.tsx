@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../ui/Text';
 import type { FollowingEpisode } from '../navigation/routes';
 import { AppButton } from '../ui/AppButton';
-import { persianNumber } from './playerGestureRules';
+import { persianNumber } from '../ui/persianNumber';
 import { STAGE_TEXT } from './stageStyle';
 import { playbackStrings } from './strings';
 import { NEXT_EPISODE_COUNTDOWN_SECONDS } from './videoPlayerRules';

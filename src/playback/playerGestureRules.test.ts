@@ -3,7 +3,6 @@ import {
   draggedLevel,
   dragKind,
   nextTap,
-  persianNumber,
   playerKeyAction,
   tapSide,
   type TapRun,
@@ -85,11 +84,6 @@ test.each([
   ],
 ] as const)('%s', (_case, sequence, done) => {
   expect(taps(...(sequence as unknown as [ReturnType<typeof tapSide>, number][]))).toEqual(done);
-});
-
-test('run lengths read in Persian digits', () => {
-  expect(persianNumber(10)).toBe('۱۰');
-  expect(persianNumber(120)).toBe('۱۲۰');
 });
 
 test('a drag up raises the level by its share of the height, within 0 and 1; the halves choose', () => {

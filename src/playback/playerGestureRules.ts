@@ -37,13 +37,6 @@ export function nextTap(
   };
 }
 
-const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
-
-/** "۲۰" for 20. */
-export function persianNumber(value: number): string {
-  return String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)]!);
-}
-
 /** The level a vertical drag sets, while it lasts. */
 export type LevelShown = { kind: 'volume' | 'brightness'; level: number } | null;
 
