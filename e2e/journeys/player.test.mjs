@@ -215,10 +215,10 @@ test('+1.0 s of subtitle timing shows the cue a second later', async (t) => {
   // a menu entry's text lets touches through to the entry itself
   await page.getByTestId('player-options-timing').getByText('تنظیم زمان زیرنویس').waitFor();
   await page.getByTestId('player-options-timing').click();
-  await page.getByTestId('player-offset-later').getByText('دیرتر: +0.5 ثانیه').waitFor();
+  await page.getByTestId('player-offset-later').getByText('دیرتر: \u200E+۰٫۵ ثانیه').waitFor();
   await page.getByTestId('player-offset-later').click();
-  await page.getByTestId('player-offset').getByText('+0.5 ثانیه', { exact: true }).waitFor();
+  await page.getByTestId('player-offset').getByText('\u200F\u200E+۰٫۵ ثانیه', { exact: true }).waitFor();
   await page.getByTestId('player-offset-later').click();
-  await page.getByTestId('player-offset').getByText('+1.0 ثانیه', { exact: true }).waitFor();
+  await page.getByTestId('player-offset').getByText('\u200F\u200E+۱٫۰ ثانیه', { exact: true }).waitFor();
   await page.getByTestId('player-cue').getByText('سلام! به کلوارو خوش آمدید.').waitFor();
 });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton, Menu } from 'react-native-paper';
 
 import { paperIcon } from '../ui/AppIcon';
+import { START_SIDE } from '../ui/direction';
 import { stageStyles } from './stageStyle';
 import { playbackStrings } from './strings';
 import { offsetText, SUBTITLE_SIZES, type SubtitleSize } from './subtitlePrefsRules';
@@ -176,6 +177,8 @@ export function PlayerOptionsMenu({
 }
 
 const styles = StyleSheet.create({
-  persian: { fontFamily: 'yekan' },
+  // Paper lays its menu's lines out left to right on the web, where I18nManager says so: a
+  // Persian line would start on the left, its marks and numbers out of place
+  persian: { fontFamily: 'yekan', textAlign: START_SIDE, writingDirection: 'rtl' },
   current: { fontWeight: '700' },
 });

@@ -394,11 +394,11 @@ describe('VideoPlayerPage', () => {
       const { rendered } = await openWithSubtitles(platform);
       expect(screen.queryByTestId('player-cue')).toBeNull();
       await openTiming();
-      expect(await screen.findByText('0.0 ثانیه')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('دیرتر: +0.5 ثانیه'));
-      expect(screen.getByText('+0.5 ثانیه')).toBeOnTheScreen();
-      fireEvent.press(screen.getByText('دیرتر: +0.5 ثانیه'));
-      expect(screen.getByText('+1.0 ثانیه')).toBeOnTheScreen();
+      expect(await screen.findByText('۰٫۰ ثانیه')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('دیرتر: \u200E+۰٫۵ ثانیه'));
+      expect(screen.getByText('\u200F\u200E+۰٫۵ ثانیه')).toBeOnTheScreen();
+      fireEvent.press(screen.getByText('دیرتر: \u200E+۰٫۵ ثانیه'));
+      expect(screen.getByText('\u200F\u200E+۱٫۰ ثانیه')).toBeOnTheScreen();
       expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
       rendered.unmount();
       await act(async () => undefined);
@@ -412,7 +412,7 @@ describe('VideoPlayerPage', () => {
       expect(screen.getByTestId('player-cue')).toHaveTextContent('سلام! به کلوارو خوش آمدید.');
       await openTiming();
       fireEvent.press(await screen.findByText('بازنشانی'));
-      expect(screen.getByText('0.0 ثانیه')).toBeOnTheScreen();
+      expect(screen.getByText('۰٫۰ ثانیه')).toBeOnTheScreen();
       expect(screen.queryByTestId('player-cue')).toBeNull();
     });
 
@@ -420,7 +420,7 @@ describe('VideoPlayerPage', () => {
       const platform = createFakePlatform();
       const { rendered } = await openWithSubtitles(platform);
       await openTiming();
-      fireEvent.press(await screen.findByText('زودتر: −0.5 ثانیه'));
+      fireEvent.press(await screen.findByText('زودتر: \u200E−۰٫۵ ثانیه'));
       rendered.unmount();
       await act(async () => undefined);
       const other = openPlayer(platform, { url: 'https://media.example/files/other.mp4' });

@@ -12,10 +12,10 @@ import {
 } from './subtitlePrefsRules';
 
 test.each([
-  [1.5, '+1.5 ثانیه'],
-  [1, '+1.0 ثانیه'],
-  [-0.5, '-0.5 ثانیه'],
-  [0, '0.0 ثانیه'],
+  [1.5, '\u200F\u200E+۱٫۵ ثانیه'],
+  [1, '\u200F\u200E+۱٫۰ ثانیه'],
+  [-0.5, '\u200F\u200E−۰٫۵ ثانیه'],
+  [0, '۰٫۰ ثانیه'],
 ])('an offset of %d s reads %s', (seconds, text) => {
   expect(offsetText(seconds, 'ثانیه')).toBe(text);
 });

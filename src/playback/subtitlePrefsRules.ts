@@ -1,3 +1,5 @@
+import { persianNumber } from '../ui/persianNumber';
+
 /** How large the cue is drawn. */
 export type SubtitleSize = 'small' | 'medium' | 'large';
 
@@ -26,10 +28,14 @@ const DOCUMENT_VERSION = 1;
 
 export const DEFAULT_SUBTITLE_PREFS: SubtitlePrefs = { size: 'medium', files: [] };
 
-/** "+1.5 ثانیه", "-0.5 ثانیه", "0.0 ثانیه". */
+/**
+ * "+۱٫۵ ثانیه", "−۰٫۵ ثانیه", "۰٫۰ ثانیه". A right-to-left mark keeps the line right to left
+ * although it opens with the number, and a left-to-right mark holds the sign on the left of the
+ * digits, where the line would otherwise put it after them.
+ */
 export function offsetText(seconds: number, unit: string): string {
-  const sign = seconds > 0 ? '+' : '';
-  return `${sign}${seconds.toFixed(1)} ${unit}`;
+  const sign = seconds > 0 ? '\u200F\u200E+' : seconds < 0 ? '\u200F\u200E−' : '';
+  return `${sign}${persianNumber(Math.abs(seconds).toFixed(1))} ${unit}`;
 }
 
 /** A step of the offset, kept to the half seconds it moves by. */
